@@ -1,0 +1,41 @@
+// Native modules that have no JavaScript fallback in Jest.
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () => {
+  const netinfo = require('@react-native-community/netinfo/jest/netinfo-mock.js');
+  return { __esModule: true, ...netinfo, default: netinfo };
+});
+
+jest.mock('react-native-worklets', () => ({
+  __esModule: true,
+  scheduleOnRN: (fn, ...args) => fn(...args),
+  scheduleOnUI: (fn, ...args) => fn(...args),
+  runOnJS: (fn) => fn,
+  runOnUI: (fn) => fn,
+  createSerializable: (value) => value,
+  isWorkletFunction: () => false,
+}));
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Device facilities: every test runs against the fakes unless it asks otherwise.
+jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/fake'));

@@ -1,0 +1,94 @@
+import { CHUNK_SIZE, createChunkedStorage, toStoreKey, type KeyValueBackend } from '../chunked';
+import { createWebSecureStorage } from '../index.web';
+
+const VALID_KEY = /^[A-Za-z0-9._-]+$/;
+
+/** A keychain stand-in that refuses what the real one refuses: odd keys and long values. */
+function keychain(): KeyValueBackend & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    async getItemAsync(key) {
+      return entries.get(key) ?? null;
+    },
+    async setItemAsync(key, value) {
+      if (!VALID_KEY.test(key)) throw new Error(`invalid key ${key}`);
+      if (value.length > CHUNK_SIZE + 32) throw new Error('value too large');
+      entries.set(key, value);
+    },
+    async deleteItemAsync(key) {
+      entries.delete(key);
+    },
+  };
+}
+
+describe('chunked secure storage', () => {
+  it.each([
+    ['empty', ''],
+    ['short', 'token'],
+    ['exactly one chunk', 'a'.repeat(CHUNK_SIZE)],
+    ['one past a chunk', 'b'.repeat(CHUNK_SIZE + 1)],
+    ['several chunks', 'xyz'.repeat(CHUNK_SIZE * 2)],
+    ['looks like a chunk header', '__chunks__:3'],
+  ])('round-trips a %s value', async (_name, value) => {
+    const backend = keychain();
+    const storage = createChunkedStorage(backend);
+    await storage.setItem('CognitoIdentityServiceProvider.client.user@x.org.idToken', value);
+    expect(await storage.getItem('CognitoIdentityServiceProvider.client.user@x.org.idToken')).toBe(
+      value,
+    );
+  });
+
+  it('leaves no stale chunks when a long value is replaced by a shorter one or removed', async () => {
+    const backend = keychain();
+    const storage = createChunkedStorage(backend);
+    await storage.setItem('k', 'x'.repeat(CHUNK_SIZE * 4));
+    expect(backend.entries.size).toBe(5);
+    await storage.setItem('k', 'y'.repeat(CHUNK_SIZE + 5));
+    expect(backend.entries.size).toBe(3);
+    expect(await storage.getItem('k')).toBe('y'.repeat(CHUNK_SIZE + 5));
+    await storage.setItem('k', 'short');
+    expect([...backend.entries.keys()]).toEqual(['k']);
+    await storage.removeItem('k');
+    expect(backend.entries.size).toBe(0);
+    expect(await storage.getItem('k')).toBeNull();
+  });
+
+  it('reads a value whose chunks were only partly written as absent', async () => {
+    const backend = keychain();
+    const storage = createChunkedStorage(backend);
+    await storage.setItem('k', 'x'.repeat(CHUNK_SIZE * 3));
+    backend.entries.delete('k.__1');
+    expect(await storage.getItem('k')).toBeNull();
+  });
+
+  it('maps distinct keys to distinct valid store keys', () => {
+    const keys = ['a_b', 'a@b', 'a b', 'a_40_b', 'ключ'];
+    const mapped = keys.map(toStoreKey);
+    mapped.forEach((key) => expect(key).toMatch(VALID_KEY));
+    expect(new Set(mapped).size).toBe(keys.length);
+  });
+});
+
+describe('browser secure storage', () => {
+  it('keeps values in the session area, never in localStorage', async () => {
+    const session = new Map<string, string>();
+    const area = {
+      getItem: (k: string) => session.get(k) ?? null,
+      setItem: (k: string, v: string) => void session.set(k, v),
+      removeItem: (k: string) => void session.delete(k),
+    } as unknown as Storage;
+    const storage = createWebSecureStorage(area);
+    await storage.setItem('k', 'secret');
+    expect(session.get('k')).toBe('secret');
+    expect(await storage.getItem('k')).toBe('secret');
+    await storage.removeItem('k');
+    expect(await storage.getItem('k')).toBeNull();
+  });
+
+  it('falls back to memory when no session area exists', async () => {
+    const storage = createWebSecureStorage(null);
+    await storage.setItem('k', 'v');
+    expect(await storage.getItem('k')).toBe('v');
+  });
+});
