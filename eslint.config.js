@@ -17,4 +17,9 @@ module.exports = defineConfig([
     files: ['scripts/**', 'e2e/**', 'local-backend/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: globals.node },
   },
+  {
+    // Build-time code reads the whole environment; only app code must use static names.
+    files: ['app.config.js', 'scripts/**', 'e2e/**', 'local-backend/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
 ]);
