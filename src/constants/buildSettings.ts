@@ -7,15 +7,16 @@ export type BuildSettingName = (typeof settingNames)[number];
 /** Raised when the app was built without a setting it needs. */
 export class MissingBuildSettingError extends Error {
   constructor(readonly setting: string) {
-    super(`The build setting ${setting} is not set. Add it to .env (see .env.example) and rebuild.`);
+    super(
+      `The build setting ${setting} is not set. Add it to .env (see .env.example) and rebuild.`,
+    );
     this.name = 'MissingBuildSettingError';
   }
 }
 
 function bundledSettings(): Record<string, string | undefined> {
   const extra = Constants.expoConfig?.extra as
-    | { buildSettings?: Record<string, string | undefined> }
-    | undefined;
+    { buildSettings?: Record<string, string | undefined> } | undefined;
   return extra?.buildSettings ?? {};
 }
 
