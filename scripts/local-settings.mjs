@@ -1,0 +1,34 @@
+// Build settings that point a build at the local stand-ins (local-backend/), for `npm start`
+// and the browser tests. Values from local-backend/runtime.json win over the default ports.
+import { existsSync, readFileSync } from 'node:fs';
+
+export const IDENTITY_PORT = Number(process.env.IDENTITY_PORT ?? 9229);
+export const API_PORT = Number(process.env.API_PORT ?? 9300);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8099);
+
+export function readRuntime(path = 'local-backend/runtime.json') {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+}
+
+export function localBuildSettings(runtime = null, origin = `http://127.0.0.1:${WEB_PORT}`) {
+  const api = `http://127.0.0.1:${API_PORT}`;
+  return {
+    AWS_COGNITO_IDENTITY_REGION: runtime?.region ?? 'us-west-2',
+    AWS_AUTHENTICATION_FLOW_TYPE: 'USER_SRP_AUTH',
+    AWS_ENDPOINT: runtime?.identityEndpoint ?? `http://127.0.0.1:${IDENTITY_PORT}`,
+    AWS_CUSTOMER_COGNITO_USER_POOL_ID: runtime?.userPoolId ?? 'us-west-2_LocalPool1',
+    AWS_CUSTOMER_COGNITO_USER_POOL_WEB_CLIENT_ID: runtime?.userPoolClientId ?? 'localclient0001',
+    AWS_API_CUSTOMER_PORTAL_URL: runtime?.portalUrl ?? `${api}/portal`,
+    AWS_API_LUMO_URL: runtime?.recordsUrl ?? `${api}/records`,
+    AWS_API_CMS_URL: runtime?.cmsUrl ?? `${api}/cms`,
+    QUENBYPAY_ENDPOINT: runtime?.vendorUrl ?? `${api}/vendor`,
+    ORIGIN: origin,
+    PUBLIC_URL: origin,
+    RECAPTCHA_SITE_KEY: 'local-site-key',
+    ENV: 'local',
+    USER_NAME: 'local-vendor-user',
+    PASSWORD: 'local-vendor-password',
+    CRYP_SALT: 'local-cipher-key',
+    CORE_ID: 'local-core',
+  };
+}

@@ -1,0 +1,39 @@
+// The whole test suite: type check, lint, unit and component tests, the web export and the
+// browser tests. Stops at the first failing step.
+import { spawnSync } from 'node:child_process';
+
+import { MISSING_CHROMIUM, findChromium } from './chromium.mjs';
+import { localBuildSettings } from './local-settings.mjs';
+
+if (!findChromium()) {
+  console.error(MISSING_CHROMIUM);
+  process.exit(1);
+}
+
+const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const steps = [
+  ['Type check', 'npx', ['tsc', '--noEmit']],
+  ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['Formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
+  ['Unit and component tests', 'npx', ['jest', '--ci']],
+  [
+    'Web export',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    { ...expoEnv, ...localBuildSettings() },
+  ],
+  ['Browser tests', 'node', ['e2e/run.mjs']],
+];
+
+for (const [title, command, args, env] of steps) {
+  console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(`\n${title} failed after ${seconds} s.`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`--- ${title} passed in ${seconds} s.`);
+}
+console.log('\nAll checks passed.');
