@@ -1,0 +1,198 @@
+// Benchmark (not a test): bundle size, first-screen time in headless Chromium and the Jest
+// suite's wall time, each also as a ratio to a blank Expo web app built from the same
+// node_modules, which is the floor for this stack.
+import { spawnSync } from 'node:child_process';
+import {
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, MISSING_CHROMIUM, findChromium } from './chromium.mjs';
+import { localBuildSettings } from './local-settings.mjs';
+import { serveStatic } from './serve-static.mjs';
+
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const projectRoot = resolve('.');
+const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(MISSING_CHROMIUM);
+  process.exit(1);
+}
+
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'pipe', encoding: 'utf8', ...options });
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error(`${command} ${args.join(' ')} failed`);
+  }
+  return result;
+}
+
+function exportWeb(cwd, outDir, env) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
+    env,
+  });
+}
+
+function jsFiles(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((name) => join(dir, name))
+    .filter((path) => path.endsWith('.js') && statSync(path).isFile());
+}
+
+function bundleSize(outDir) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of jsFiles(join(outDir, '_expo'))) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Median ms from navigation start until the root holds a visible element, over cold loads. */
+async function firstScreenTime(outDir) {
+  const server = await serveStatic(outDir, 0);
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const times = [];
+  try {
+    for (let i = 0; i < LOADS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(url, { waitUntil: 'commit' });
+      const handle = await page.waitForFunction(
+        () => {
+          const root = document.getElementById('root');
+          const visible = root
+            ? [...root.querySelectorAll('*')].some((el) => {
+                const box = el.getBoundingClientRect();
+                return box.width > 0 && box.height > 0 && el.textContent?.trim();
+              })
+            : false;
+          return visible ? performance.now() : false;
+        },
+        null,
+        { polling: 'raf', timeout: 30_000 },
+      );
+      times.push(await handle.jsonValue());
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return median(times);
+}
+
+/** Wall time of a warm run: the first run fills Jest's transform cache. */
+function jestWallTime(cwd) {
+  const args = ['jest', '--ci', '--silent'];
+  run('npx', args, { cwd, env: expoEnv });
+  const started = Date.now();
+  run('npx', args, { cwd, env: expoEnv });
+  return (Date.now() - started) / 1000;
+}
+
+function makeBlankApp() {
+  const dir = mkdtempSync(join(tmpdir(), 'kavro-blank-'));
+  symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro' } } }),
+  );
+  writeFileSync(join(dir, 'babel.config.js'), readFileSync(join(projectRoot, 'babel.config.js')));
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      "  return (<View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Blank</Text></View>);",
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  writeFileSync(
+    join(dir, 'blank.test.js'),
+    [
+      "import { render, screen } from '@testing-library/react-native';",
+      "import { Text } from 'react-native';",
+      "test('renders', () => { render(<Text>Blank</Text>); expect(screen.getByText('Blank')).toBeTruthy(); });",
+      '',
+    ].join('\n'),
+  );
+  writeFileSync(join(dir, 'jest.config.js'), "module.exports = { preset: 'jest-expo' };\n");
+  return dir;
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+const appOut = mkdtempSync(join(tmpdir(), 'kavro-bench-app-'));
+const blankDir = makeBlankApp();
+const blankOut = join(blankDir, 'dist');
+try {
+  console.log('Building the app and the blank app for the web...');
+  exportWeb(projectRoot, appOut, { ...expoEnv, ...localBuildSettings() });
+  exportWeb(blankDir, blankOut, expoEnv);
+
+  const app = bundleSize(appOut);
+  const blank = bundleSize(blankOut);
+  console.log(`Loading each ${LOADS} times in headless Chromium...`);
+  const appLoad = await firstScreenTime(appOut);
+  const blankLoad = await firstScreenTime(blankOut);
+  console.log('Running the Jest suites...');
+  const appJest = jestWallTime(projectRoot);
+  const blankJest = jestWallTime(blankDir);
+
+  const rows = [
+    ['JS bundle, raw', kb(app.raw), kb(blank.raw), app.raw / blank.raw],
+    ['JS bundle, gzipped', kb(app.gzip), kb(blank.gzip), app.gzip / blank.gzip],
+    [
+      `First screen visible (median of ${LOADS})`,
+      `${appLoad.toFixed(0)} ms`,
+      `${blankLoad.toFixed(0)} ms`,
+      appLoad / blankLoad,
+    ],
+    [
+      'Jest suite wall time',
+      `${appJest.toFixed(1)} s`,
+      `${blankJest.toFixed(1)} s`,
+      appJest / blankJest,
+    ],
+  ];
+  const header = ['Figure', 'App', 'Blank Expo app', 'Ratio'];
+  const table = [header, ...rows.map(([a, b, c, r]) => [a, b, c, `${r.toFixed(2)}x`])];
+  const widths = header.map((_, i) => Math.max(...table.map((row) => row[i].length)));
+  const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\n${line(header)}\n|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of table.slice(1)) console.log(line(row));
+} finally {
+  rmSync(appOut, { recursive: true, force: true });
+  rmSync(blankDir, { recursive: true, force: true });
+}
