@@ -1,0 +1,5 @@
+// A drawn stand-in for a sample check (298 by 137 pixels): the payer block, the payee and
+// amount lines, the signature line and the routing and account band at the foot.
+/** The sample-check picture, as a data address usable both as an image source and in HTML. */
+export const SampleCheckBase64 =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAASoAAACJCAIAAAAUp+KMAAAB5klEQVR42u3cOw6CQBRAUZZDwQJYi5UrcKmWVizCwlhbWGkC4ftmmDnJqQyYKHMz/JvL9QYk0fgLIHF+r/cTCCM/kB/ID5AfyA+QH8gPkB/ID4jIr+36ahkoJclnzMhPfvKTn/yQn/zkJ78c8wOc+QT5AfKD8vMr6fF+Gx75yQ/5yQ8c+4H8APmB/ACnXpxcQX7yA/nJD8d+gPxAfoD8QH7UN6SQH5j9APmB/AD5gfxAfvID+eFqoet+EJnfY7gXQ37IT34gP/khP/mB/OSH/OQH8pMf8pMf8pNfDfclkM/rHuVn9sPsJz/kJz+Qn/yQn/zAA0ceOAKP2wLyA/kB8gP5AfID+QHyA/mB/OQH8gP5AfID+f0uCt5PY/YDO5+A/EB+gPxAfoD8QH6A/EB+ID/5gfxAfoD8QH6A/EB+gPxAfoD8QH6A/EB+wJb8vAHyXO+QXDoIiN/WZj+w8wnyA+QH8gPkB/ID5AfyA+QH8gPkB/ID5AfyA9bk13b9198n0wssXX3fb5te/aQ/bc6mGVvm0L831caSn/zkJz/5yU9+8pOf/OQnP/nJT37yk5/85Cc/+clPfvKTn/zkJz/5yU9+8nMfEMgP5AfID+QHyA/kB8gP5AfID+QHyA/kB4zkB8STHyTzASrpOMgSPn1KAAAAAElFTkSuQmCC';

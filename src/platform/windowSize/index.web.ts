@@ -1,0 +1,16 @@
+import { Dimensions } from 'react-native';
+
+import type { WindowMetrics } from './types';
+
+export type { WindowMetrics, WindowSize } from './types';
+
+/** Browser version: the browser window's size; a browser is never a notched iPhone. */
+export const windowMetrics: WindowMetrics = {
+  getWindowSize() {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  },
+  isNotchedIPhone() {
+    return false;
+  },
+};
