@@ -40,3 +40,4 @@ jest.mock(
 // Device facilities: every test runs against the fakes unless it asks otherwise.
 jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/fake'));
 jest.mock('@/platform/windowSize', () => require('@/platform/windowSize/fake'));
+jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
