@@ -41,3 +41,4 @@ jest.mock(
 jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/fake'));
 jest.mock('@/platform/windowSize', () => require('@/platform/windowSize/fake'));
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
+jest.mock('@/platform/biometrics', () => require('@/platform/biometrics/fake'));
