@@ -25,6 +25,7 @@ const esmPackages = [
   'hono',
   '@hono',
   'jose',
+  '@noble',
   '@gorhom',
   '@aws-amplify',
   'aws-amplify',

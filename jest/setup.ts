@@ -7,7 +7,16 @@ for (const [name, value] of Object.entries(nodeHttp)) {
 }
 
 afterEach(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   const { resetFakeSecureStorage } = require('@/platform/secureStorage/fake');
   resetFakeSecureStorage();
+  require('@/platform/push/fake').resetFakePush();
+  require('@/platform/localNotifications/fake').resetFakeLocalNotifications();
+  require('@/platform/inAppUpdate/fake').resetFakeInAppUpdate();
+  require('@/platform/appVersion/fake').resetFakeAppVersion();
+  require('@/platform/splashScreen/fake').resetFakeSplashScreen();
+  require('@/platform/network/fake').resetFakeNetwork();
+  require('@/platform/appState/fake').resetFakeAppState();
+  require('@/platform/links/fake').resetFakeLinks();
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
