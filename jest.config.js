@@ -55,6 +55,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^react-native-vector-icons$': '@expo/vector-icons',
     '^react-native-vector-icons/(.*)': '@expo/vector-icons/$1',
+    // msw hides its Node entry from the React Native export condition that the preset resolves with.
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   testTimeout: 15000,

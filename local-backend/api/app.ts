@@ -1,0 +1,91 @@
+// The agency's backend APIs and the payment vendor, in one app for local runs and tests:
+// "/portal" (customer portal), "/records" (case records), "/cms" (content, no endpoints),
+// "/vendor" (payment vendor) and "/storage" (pre-signed file storage).
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { JSONWebKeySet } from 'jose';
+
+import { ApiError, VendorError } from './errors';
+import { announcements } from './fixtures';
+import { formRoutes } from './forms';
+import { createIdTokenVerifier, requireIdToken, type IdentityVariables } from './idToken';
+import { portalRoutes } from './portal';
+import { caseRecordsRoutes } from './records';
+import { storageRoutes } from './storage';
+import { vendorRoutes } from './vendor';
+import { createVendorCipher } from './vendorCipher';
+import { vendorSettingsFromEnv, type VendorSettings } from './vendorSettings';
+
+export { resetApiState } from './state';
+
+export interface ApiAppOptions {
+  /** The user pool's public keys, which sign its ID tokens. */
+  jwks: JSONWebKeySet;
+  /** The user pool's issuer URL. */
+  issuer: string;
+  /** The app client id that ID tokens carry as `aud`. */
+  clientId: string;
+  /** The current time, for token expiry and lock timers (defaults to the system clock). */
+  now?: () => number | Date;
+  /** The vendor's credentials and payload key (defaults to USER_NAME, PASSWORD, CRYP_SALT). */
+  vendor?: VendorSettings;
+}
+
+export function createApiApp(options: ApiAppOptions): Hono {
+  const now = () => {
+    const value = options.now?.() ?? Date.now();
+    return typeof value === 'number' ? value : value.getTime();
+  };
+  const vendorSettings = options.vendor ?? vendorSettingsFromEnv();
+  const verify = createIdTokenVerifier({
+    jwks: options.jwks,
+    issuer: options.issuer,
+    clientId: options.clientId,
+    now,
+  });
+
+  const app = new Hono();
+  // The web build calls from its own origin with a bearer header; no cookies are involved.
+  app.use('*', cors({ origin: '*', allowHeaders: ['authorization', 'content-type'], maxAge: 600 }));
+
+  app.onError((error, c) => {
+    if (error instanceof ApiError) {
+      return c.json({ ...error.extra, message: error.message }, error.status);
+    }
+    if (error instanceof VendorError) return c.json({ errors: error.errors }, error.status);
+    console.error('Backend stand-in failed:', error);
+    return c.json({ message: 'Internal server error' }, 500);
+  });
+
+  // The update prompt reads the store version before anyone signs in, so this one is public.
+  app.get('/portal/announcement', (c) =>
+    c.body(JSON.stringify(JSON.stringify(announcements)), 200, {
+      'content-type': 'application/json',
+    }),
+  );
+
+  const portal = new Hono<{ Variables: IdentityVariables }>();
+  portal.use('*', requireIdToken(verify));
+  portal.route('/', portalRoutes(now));
+  portal.route('/', formRoutes(now));
+  app.route('/portal', portal);
+
+  const records = new Hono<{ Variables: IdentityVariables }>();
+  records.use('*', requireIdToken(verify));
+  records.route('/', caseRecordsRoutes());
+  app.route('/records', records);
+
+  // The content API has no endpoints; it still asks for a signed-in user like its siblings.
+  const cms = new Hono<{ Variables: IdentityVariables }>();
+  cms.use('*', requireIdToken(verify));
+  app.route('/cms', cms);
+
+  app.route(
+    '/vendor',
+    vendorRoutes(vendorSettings, createVendorCipher(vendorSettings.cipherKey), now),
+  );
+  app.route('/storage', storageRoutes(now));
+
+  app.notFound((c) => c.json({ message: 'Not found' }, 404));
+  return app;
+}

@@ -1,0 +1,221 @@
+// Online forms on the customer portal: templates (read-only for parents), saved forms of a case,
+// pre-signed attachment targets and the PDF of a saved form.
+import { Hono, type Context } from 'hono';
+
+import { requireOwnCase } from './access';
+import { ApiError } from './errors';
+import type { IdentityVariables } from './idToken';
+import { apiState, type OnlineFormRecord } from './state';
+import { downloadUrl, uploadTarget } from './storage';
+
+type Env = { Variables: IdentityVariables };
+type Ctx = Context<Env>;
+
+const FORM_STATUSES = ['DRAFT', 'SUBMITTED'];
+const FORM_CODE = /^[A-Z0-9_]{2,20}$/;
+
+function formCode(value: string | undefined): string {
+  if (value === undefined || !FORM_CODE.test(value)) throw new ApiError(400, 'Unknown form code.');
+  return value;
+}
+
+/** The form code and own case of a request, from the path's names. */
+function formAndCase(c: Ctx, formKey: string, caseKey: string) {
+  const { sub } = c.get('identity');
+  const own = requireOwnCase(sub, c.req.param(caseKey));
+  return { sub, formId: formCode(c.req.param(formKey)), caseId: own.caseNumber };
+}
+
+function ownRecord(c: Ctx, formKey: string, caseKey: string): OnlineFormRecord {
+  const { sub, formId, caseId } = formAndCase(c, formKey, caseKey);
+  const record = apiState.onlineForms.get(Number(c.req.param('id')));
+  if (!record || record.sub !== sub || record.form_id !== formId || record.case_id !== caseId) {
+    throw new ApiError(404, 'Form not found.');
+  }
+  return record;
+}
+
+async function formBody(c: Ctx): Promise<{ form_data: string; form_status: string }> {
+  const body: unknown = await c.req.json().catch(() => undefined);
+  const { form_data, form_status } = (
+    typeof body === 'object' && body !== null ? body : {}
+  ) as Record<string, unknown>;
+  if (
+    typeof form_data !== 'string' ||
+    typeof form_status !== 'string' ||
+    !FORM_STATUSES.includes(form_status)
+  ) {
+    throw new ApiError(400, 'Send form_data as JSON text and form_status DRAFT or SUBMITTED.');
+  }
+  try {
+    JSON.parse(form_data);
+  } catch {
+    throw new ApiError(400, 'form_data is not JSON text.');
+  }
+  return { form_data, form_status };
+}
+
+async function storedName(c: Ctx): Promise<string> {
+  const body: unknown = await c.req.json().catch(() => undefined);
+  const name = (body as Record<string, unknown> | undefined)?.['file-name'];
+  // The name is a storage key, never a path: no separators, no control characters.
+  if (
+    typeof name !== 'string' ||
+    name === '' ||
+    name.length > 255 ||
+    /[/\\\u0000-\u001f]/.test(name)
+  ) {
+    throw new ApiError(400, 'A valid file-name is required.');
+  }
+  return name;
+}
+
+function byStatus(records: OnlineFormRecord[], status: string | undefined): OnlineFormRecord[] {
+  return status ? records.filter((record) => record.form_status === status) : records;
+}
+
+/** A one-page PDF that names the saved form; the agency's renderer stands behind the real one. */
+function formPdf(record: OnlineFormRecord): Uint8Array {
+  const line = `Form ${record.form_id}, case ${record.case_id}: ${record.form_status} ${record.updated_at}`;
+  const text = line.replace(/[()\\]/g, '\\$&');
+  const content = `BT /F1 12 Tf 56 780 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const offset = pdf.length;
+    pdf += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  pdf += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(pdf);
+}
+
+export function formRoutes(now: () => number): Hono<Env> {
+  const forms = new Hono<Env>();
+  const origin = (c: Ctx) => new URL(c.req.url).origin;
+  const timestamp = () => new Date(now()).toISOString();
+
+  forms.get('/form-online-template/:formId', (c) => {
+    requireOwnCase(c.get('identity').sub, c.req.query('case-id'));
+    formCode(c.req.param('formId'));
+    throw new ApiError(404, 'Form template not found.');
+  });
+
+  // Templates are the agency's: staff publish them through the agency's own tools.
+  const refuseTemplateChange = () => {
+    throw new ApiError(403, 'Only agency staff can change form templates.');
+  };
+  forms.post('/form-online-template', refuseTemplateChange);
+  forms.put('/form-online-template/:form_id', refuseTemplateChange);
+
+  forms.get('/form-online-data/cases/:caseId', (c) => {
+    requireOwnCase(c.get('identity').sub, c.req.param('caseId'));
+    return c.json({ message: [] });
+  });
+
+  forms.get('/form-online-data/cases/:caseId/pending', (c) => {
+    requireOwnCase(c.get('identity').sub, c.req.param('caseId'));
+    return c.json({ message: [] });
+  });
+
+  forms.get('/form-online-data/:formId/cases/:caseId', (c) => {
+    const { sub, formId, caseId } = formAndCase(c, 'formId', 'caseId');
+    const records = [...apiState.onlineForms.values()]
+      .filter(
+        (record) => record.sub === sub && record.form_id === formId && record.case_id === caseId,
+      )
+      .reverse();
+    return c.json({
+      message: byStatus(records, c.req.query('form-status')).map(
+        ({ id, form_status, updated_at }) => ({
+          id,
+          form_status,
+          updated_at,
+        }),
+      ),
+    });
+  });
+
+  forms.post('/form-online-data/:form_id/cases/:case_id', async (c) => {
+    const { sub, formId, caseId } = formAndCase(c, 'form_id', 'case_id');
+    const body = await formBody(c);
+    const id = apiState.nextOnlineFormId++;
+    const at = timestamp();
+    apiState.onlineForms.set(id, {
+      id,
+      sub,
+      form_id: formId,
+      case_id: caseId,
+      ...body,
+      first_party_status: body.form_status,
+      second_party_status: '',
+      created_at: at,
+      updated_at: at,
+      second_party_singed_date: null,
+    });
+    return c.json({ message: { id } }, 201);
+  });
+
+  forms.get('/form-online-data/:formId/cases/:caseId/forms/:id', (c) => {
+    const { sub: _sub, ...record } = ownRecord(c, 'formId', 'caseId');
+    return c.json({ message: record });
+  });
+
+  forms.put('/form-online-data/:form_id/cases/:case_id/forms/:id', async (c) => {
+    const record = ownRecord(c, 'form_id', 'case_id');
+    if (record.form_status === 'SUBMITTED')
+      throw new ApiError(409, 'A submitted form cannot be changed.');
+    Object.assign(record, await formBody(c), { updated_at: timestamp() });
+    record.first_party_status = record.form_status;
+    return c.json({ message: { id: record.id } });
+  });
+
+  forms.delete('/form-online-data/:form_id/cases/:case_id/forms/:id', (c) => {
+    const record = ownRecord(c, 'form_id', 'case_id');
+    if (record.form_status === 'SUBMITTED')
+      throw new ApiError(409, 'A submitted form cannot be deleted.');
+    apiState.onlineForms.delete(record.id);
+    return c.json({ message: 'Form deleted.' });
+  });
+
+  forms.put('/form-online-data/:form_id/cases/:case_id/forms/:id/sign', (c) => {
+    const record = ownRecord(c, 'form_id', 'case_id');
+    if (record.form_status !== 'SUBMITTED')
+      throw new ApiError(409, 'Only a submitted form can be signed.');
+    record.second_party_status = 'SIGNED';
+    record.second_party_singed_date = timestamp();
+    record.updated_at = record.second_party_singed_date;
+    return c.json({ message: { id: record.id } });
+  });
+
+  forms.post('/form-online-data/:form_id/cases/:case_id/forms/upload', async (c) => {
+    const { sub, formId, caseId } = formAndCase(c, 'form_id', 'case_id');
+    const key = `${sub}/${caseId}/${formId}/${await storedName(c)}`;
+    return c.json({ message: uploadTarget(origin(c), key, now()) });
+  });
+
+  forms.post('/form-online-data/:form_id/cases/:case_id/forms/download', async (c) => {
+    const { sub, formId, caseId } = formAndCase(c, 'form_id', 'case_id');
+    const key = `${sub}/${caseId}/${formId}/${await storedName(c)}`;
+    if (!apiState.files.has(key)) throw new ApiError(404, 'No such file.');
+    return c.json({ message: downloadUrl(origin(c), key, now()) });
+  });
+
+  forms.get('/form-online-data/:formId/cases/:caseId/forms/:id/export-pdf', (c) => {
+    const record = ownRecord(c, 'formId', 'caseId');
+    const key = `${record.sub}/${record.case_id}/${record.form_id}/export-${record.id}.pdf`;
+    apiState.files.set(key, { contentType: 'application/pdf', bytes: formPdf(record) });
+    return c.json({ message: downloadUrl(origin(c), key, now()) });
+  });
+
+  return forms;
+}

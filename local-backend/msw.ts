@@ -1,0 +1,111 @@
+// Jest wiring: one catch-all request handler hands every request for the backend roots to the
+// stand-in app in memory, so component tests use the same fixtures without ports. A test can
+// still override one endpoint with `server.use(...)`.
+import { http, type HttpHandler } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { createApiApp, resetApiState, type ApiAppOptions } from './api/app';
+import { createTestIdentity, type TestIdentity, type TokenOptions } from './testIdentity';
+
+interface FetchHandler {
+  fetch(request: Request): Response | Promise<Response>;
+}
+
+/** A base URL the app is built with, and the stand-in root that serves it. */
+export interface BackendRoute {
+  baseUrl: string;
+  root: '/portal' | '/records' | '/cms' | '/vendor' | '/storage';
+}
+
+const DEFAULT_ORIGIN = 'http://127.0.0.1:9300';
+
+function setting(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** The roots as the app's build settings name them (the .env.example values by default). */
+export function backendRoutesFromEnv(): BackendRoute[] {
+  const portal = setting('AWS_API_CUSTOMER_PORTAL_URL', `${DEFAULT_ORIGIN}/portal`);
+  return [
+    { baseUrl: portal, root: '/portal' },
+    { baseUrl: setting('AWS_API_LUMO_URL', `${DEFAULT_ORIGIN}/records`), root: '/records' },
+    { baseUrl: setting('AWS_API_CMS_URL', `${DEFAULT_ORIGIN}/cms`), root: '/cms' },
+    { baseUrl: setting('QUENBYPAY_ENDPOINT', `${DEFAULT_ORIGIN}/vendor`), root: '/vendor' },
+    // Pre-signed file targets come back on the portal's own origin.
+    { baseUrl: `${new URL(portal).origin}/storage`, root: '/storage' },
+  ];
+}
+
+/** The stand-in's address for a request to one of the roots, or undefined for anything else. */
+export function toStandInUrl(url: string, routes: BackendRoute[]): string | undefined {
+  for (const { baseUrl, root } of routes) {
+    const base = baseUrl.replace(/\/+$/, '');
+    if (url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`)) {
+      return `${new URL(url).origin}${root}${url.slice(base.length)}`;
+    }
+  }
+  return undefined;
+}
+
+/** The catch-all handler that forwards the backend's requests to `app.fetch`. */
+export function createBackendHandlers(
+  app: FetchHandler | Promise<FetchHandler>,
+  routes: BackendRoute[] = backendRoutesFromEnv(),
+): HttpHandler[] {
+  return [
+    http.all('*', async ({ request }) => {
+      const target = toStandInUrl(request.url, routes);
+      if (target === undefined) return undefined; // not ours: later handlers or the unhandled rule
+      const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
+      const forwarded = new Request(target, {
+        method: request.method,
+        headers: request.headers,
+        body: hasBody ? await request.arrayBuffer() : undefined,
+      });
+      return (await app).fetch(forwarded);
+    }),
+  ];
+}
+
+export interface BackendServerOptions {
+  /** The clock of the stand-ins (token expiry, lock timers). */
+  now?: ApiAppOptions['now'];
+  /** Which base URLs are the backend's (the build settings by default). */
+  routes?: BackendRoute[];
+  /** What to do with a request no handler takes; "error" by default, so none leaks out. */
+  onUnhandledRequest?: 'error' | 'warn' | 'bypass';
+}
+
+/**
+ * Starts the in-memory backend for one test file: listens before the first test, drops
+ * per-test overrides and the stand-ins' learnt state after each, stops after the last.
+ */
+export function setupBackendServer(options: BackendServerOptions = {}) {
+  const identity: Promise<TestIdentity> = createTestIdentity();
+  const app = identity.then((signer) =>
+    createApiApp({
+      jwks: signer.jwks,
+      issuer: signer.issuer,
+      clientId: signer.clientId,
+      now: options.now,
+    }),
+  );
+  const server = setupServer(...createBackendHandlers(app, options.routes));
+
+  beforeAll(() => server.listen({ onUnhandledRequest: options.onUnhandledRequest ?? 'error' }));
+  afterEach(() => {
+    server.resetHandlers();
+    resetApiState();
+  });
+  afterAll(() => server.close());
+
+  return {
+    server,
+    /** A valid ID token of a demo sign-in, as the app's user-pool client would hold it. */
+    idToken: async (sub: string, tokenOptions?: TokenOptions) =>
+      (await identity).idToken(sub, tokenOptions),
+    /** The signer itself, for access tokens and the pool's settings. */
+    identity: () => identity,
+  };
+}
