@@ -18,5 +18,10 @@ afterEach(() => {
   require('@/platform/network/fake').resetFakeNetwork();
   require('@/platform/appState/fake').resetFakeAppState();
   require('@/platform/links/fake').resetFakeLinks();
+  require('@/platform/analytics/fake').resetFakeAnalytics();
+  require('@/platform/crashReporting/fake').resetFakeCrashReporting();
+  require('@/platform/browser/fake').resetFakeBrowser();
+  require('@/platform/localeFormat/fake').resetFakeLocaleFormat();
+  require('@/platform/windowSize/fake').resetFakeWindow();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -1,0 +1,16 @@
+import { Linking } from 'react-native';
+
+import type { Browser } from './types';
+
+export type { Browser } from './types';
+
+/** Browser version: a new tab, detached from the app's window. */
+export const browser: Browser = {
+  async openExternalUrl(url) {
+    await Linking.openURL(url);
+    return true;
+  },
+  async openInAppBrowser(url) {
+    await Linking.openURL(url);
+  },
+};
