@@ -1,4 +1,6 @@
-import { formatDate, isToday } from '../dates';
+import moment from 'moment-timezone';
+
+import { formatDate, isToday, setDefaultTimezone } from '../dates';
 
 // These cases also run under other device zones (see dateZones.test.ts): every result here
 // must hold whatever zone the device is set to.
@@ -96,6 +98,17 @@ describe('isToday', () => {
     const agency = new Date(new Date(value).getTime() - 10 * 3600 * 1000);
     expect(isToday(value)).toBe(true);
     expect(formatDate(value, undefined, 'YYYY-MM-DD')).toBe(agency.toISOString().slice(0, 10));
+  });
+});
+
+describe('setDefaultTimezone', () => {
+  afterEach(() => moment.tz.setDefault());
+
+  it('makes agency time the date library default, with no daylight saving', () => {
+    setDefaultTimezone();
+    expect(moment('2024-03-06T05:00:00Z').format('YYYY-MM-DD HH:mm')).toBe('2024-03-05 19:00');
+    expect(moment('2024-07-06T05:00:00Z').format('YYYY-MM-DD HH:mm')).toBe('2024-07-05 19:00');
+    expect(moment('2024-07-06T05:00').utcOffset()).toBe(-600);
   });
 });
 
