@@ -15,24 +15,40 @@ export interface OwnCase {
   party: CaseParty;
 }
 
-/** Whether the sign-in is linked to its agency record, at start or since. */
+/**
+ * The agency record a sign-in is linked to: the demo sign-ins that start out linked hold their
+ * own; any sign-in, a new registration too, can take a record that nobody holds yet.
+ */
+export function linkedRecord(sub: string): string | undefined {
+  const linked = apiState.links.get(sub);
+  if (linked !== undefined) return linked;
+  return lookup(profiles, sub)?.linked === true ? sub : undefined;
+}
+
 export function isLinked(sub: string): boolean {
-  return apiState.linkedNow.has(sub) || lookup(profiles, sub)?.linked === true;
+  return linkedRecord(sub) !== undefined;
+}
+
+/** Whether some sign-in already holds the record. */
+export function isRecordTaken(record: string): boolean {
+  return lookup(profiles, record)?.linked === true || [...apiState.links.values()].includes(record);
 }
 
 /** The agency record behind a linked sign-in; nothing before the link exists. */
 export function linkedProfile(sub: string): AgencyProfile | undefined {
-  return isLinked(sub) ? lookup(profiles, sub) : undefined;
+  const record = linkedRecord(sub);
+  return record === undefined ? undefined : lookup(profiles, record);
 }
 
 /** The cases the person takes part in, in case-number order; none before linking. */
 export function casesOf(sub: string): OwnCase[] {
-  if (!isLinked(sub)) return [];
+  const record = linkedRecord(sub);
+  if (record === undefined) return [];
   return Object.keys(cases)
     .sort()
     .flatMap((caseNumber) => {
       const kase = cases[caseNumber] as CaseFixture;
-      const party = lookup(kase.parties, sub);
+      const party = lookup(kase.parties, record);
       return party ? [{ caseNumber, kase, party }] : [];
     });
 }

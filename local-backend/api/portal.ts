@@ -1,7 +1,7 @@
 // The customer-portal API: case list, profile, linking, devices, notices, choices and app PIN.
 import { Hono, type Context } from 'hono';
 
-import { casesOf, isLinked, linkedProfile } from './access';
+import { casesOf, isLinked, isRecordTaken, linkedProfile, linkedRecord } from './access';
 import { ApiError } from './errors';
 import { lookup, notifications, profiles, type NotificationStatus } from './fixtures';
 import type { IdentityVariables } from './idToken';
@@ -92,7 +92,7 @@ function refuseLink(sub: string, now: number, message: string): never {
 function notificationStatusOf(sub: string): NotificationStatus {
   const current = apiState.notificationStatus.get(sub);
   if (current) return current;
-  const start = lookup(profiles, sub)?.notification_status;
+  const start = linkedProfile(sub)?.notification_status;
   const status: NotificationStatus = {
     email_notification: start?.email_notification ?? false,
     sms_notification: start?.sms_notification ?? false,
@@ -103,9 +103,15 @@ function notificationStatusOf(sub: string): NotificationStatus {
   return status;
 }
 
+/** The agency's notices to the person behind a linked sign-in. */
+function noticeFixtures(sub: string) {
+  const record = linkedRecord(sub);
+  return record === undefined ? [] : (lookup(notifications, record) ?? []);
+}
+
 function noticesOf(sub: string) {
   const read = apiState.readNotices.get(sub) ?? new Set<string>();
-  return (lookup(notifications, sub) ?? []).map((notice) => ({
+  return noticeFixtures(sub).map((notice) => ({
     ...notice,
     mark_as_read: notice.mark_as_read || read.has(String(notice.id)),
   }));
@@ -189,14 +195,8 @@ export function portalRoutes(now: () => number): Hono<Env> {
     );
     if (!match) refuseLink(sub, at, LinkRefusal.wrongCombination);
     const [recordSub] = match;
-    if (recordSub !== sub) {
-      refuseLink(
-        sub,
-        at,
-        isLinked(recordSub) ? LinkRefusal.alreadyLinked : LinkRefusal.wrongCombination,
-      );
-    }
-    apiState.linkedNow.add(sub);
+    if (isRecordTaken(recordSub)) refuseLink(sub, at, LinkRefusal.alreadyLinked);
+    apiState.links.set(sub, recordSub);
     apiState.linkAttempts.delete(sub);
     return c.json({ message: 'Account linked successfully.' });
   });
@@ -219,7 +219,7 @@ export function portalRoutes(now: () => number): Hono<Env> {
   portal.put('/notification/mark-as-read', (c) => {
     const { sub } = c.get('identity');
     const id = c.req.query('notification_id');
-    const own = (lookup(notifications, sub) ?? []).map((notice) => String(notice.id));
+    const own = noticeFixtures(sub).map((notice) => String(notice.id));
     const read = apiState.readNotices.get(sub) ?? new Set<string>();
     if (id === undefined || id === '') {
       own.forEach((noticeId) => read.add(noticeId));

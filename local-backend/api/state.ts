@@ -40,8 +40,8 @@ export interface StoredFile {
  * `resetApiState` puts everything back to the fixtures' starting point.
  */
 export interface ApiState {
-  /** Sign-ins linked while running (fixtures say who starts out linked). */
-  linkedNow: Set<string>;
+  /** Links made while running: sign-in `sub` to the agency record (keyed by its demo `sub`). */
+  links: Map<string, string>;
   linkAttempts: Map<string, LinkAttempts>;
   appPins: Map<string, AppPinRecord>;
   /** Notice ids, as text, that each sign-in has marked read. */
@@ -63,7 +63,7 @@ export interface ApiState {
 
 function emptyState(): ApiState {
   return {
-    linkedNow: new Set(),
+    links: new Map(),
     linkAttempts: new Map(),
     appPins: new Map(),
     readNotices: new Map(),

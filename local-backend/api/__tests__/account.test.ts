@@ -69,6 +69,19 @@ describe('linking a sign-in to the agency record', () => {
     expect((await link(OWN)).status).toBe(200);
   });
 
+  it('lets a new registration take a record nobody holds, and only once', async () => {
+    const newcomer = '77777777-7777-4777-8777-777777777777';
+    expect((await link(OWN, newcomer)).status).toBe(200);
+    const cases = await client.call('GET', '/portal/case', { as: newcomer });
+    expect(cases.body).toMatchObject({
+      message: [{ user_name: 'Hannah Lee', cases: [{ case_number: '100008' }] }],
+    });
+    expect(await link(OWN)).toMatchObject({
+      status: 400,
+      body: { message: LinkRefusal.alreadyLinked },
+    });
+  });
+
   it('forgets the state it learnt on reset', async () => {
     await link(OWN);
     resetApiState();
