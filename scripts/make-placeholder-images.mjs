@@ -174,7 +174,14 @@ function text(c, str, x, y, scale, col) {
 function centredText(c, str, cy, maxScale, maxWidth, col) {
   let scale = maxScale;
   while (scale > 1 && textWidth(str, scale) > maxWidth) scale--;
-  text(c, str, Math.round((c.width - textWidth(str, scale)) / 2), Math.round(cy - 3.5 * scale), scale, col);
+  text(
+    c,
+    str,
+    Math.round((c.width - textWidth(str, scale)) / 2),
+    Math.round(cy - 3.5 * scale),
+    scale,
+    col,
+  );
 }
 
 function save(dir, name, c) {
@@ -344,4 +351,6 @@ for (const key of faqKeys) {
   save(faqDir, key, c);
 }
 
-console.log(`Wrote ${3 + Object.keys(iconLabels).length + 1 + Object.keys(cardLabels).length} theme pictures and ${faqKeys.length} FAQ pictures.`);
+console.log(
+  `Wrote ${3 + Object.keys(iconLabels).length + 1 + Object.keys(cardLabels).length} theme pictures and ${faqKeys.length} FAQ pictures.`,
+);

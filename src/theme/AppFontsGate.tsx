@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useAppFonts } from './fonts';
+import { useAppFonts } from './appFonts';
 
 export interface AppFontsGateProps {
   /** What to draw once the app's fonts are ready. */

@@ -3,8 +3,6 @@ import type { ImageSourcePropType } from 'react-native';
 import { svgIcons } from './svgIcons';
 import type { ThemeVariables } from './variables';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-
 const icons = {
   colors: require('./assets/images/icons/colors.png'),
   send: require('./assets/images/icons/send.png'),
@@ -95,7 +93,6 @@ export type BitmapIconName = keyof typeof icons;
 export type FaqPictureName = keyof typeof faq;
 
 /** The picture map. It is constant: the theme variables do not change it. */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
 export default function Images(_variables: ThemeVariables): ImageMap {
   return pictures;
 }

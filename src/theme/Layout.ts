@@ -9,7 +9,6 @@ const scrollSpaceBetween = { flexGrow: 1, justifyContent: 'space-between' } as c
  * Named flex-layout styles. The V and H in the row and column names are historical and do not
  * name the axis the style centres along: `rowVCenter` centres along the row.
  */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
 export default function Layout(_variables: ThemeVariables) {
   return StyleSheet.create({
     col: { flexDirection: 'column' },

@@ -99,7 +99,11 @@ export const svgIcons = {
     20,
     `<path fill-rule="evenodd" clip-rule="evenodd" d="M10 0a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 2a8 8 0 1 1 0 16 8 8 0 0 1 0-16z" fill="${primary900}"/><circle cx="10" cy="10" r="5.5" fill="${primary900}"/>`,
   ),
-  back: svg(24, 24, `<path d="M15 5l-7 7 7 7" stroke="${grayscale900}" stroke-width="2" ${round}/>`),
+  back: svg(
+    24,
+    24,
+    `<path d="M15 5l-7 7 7 7" stroke="${grayscale900}" stroke-width="2" ${round}/>`,
+  ),
   down: svg(24, 24, `<path d="M5 9l7 7 7-7" stroke="${primary900}" stroke-width="2" ${round}/>`),
   print: svg(
     22,

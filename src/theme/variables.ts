@@ -182,8 +182,8 @@ export const Typography = {
   /** The family the app's text is set in, on every platform. */
   primary: fonts.nunito,
   // Android's families are also the browser's generic ones, so the web build takes them too.
-  secondary: Platform.select({ ios: fonts.helveticaNeue, default: fonts.sansSerif }),
-  code: Platform.select({ ios: fonts.courier, default: fonts.monospace }),
+  secondary: Platform.OS === 'ios' ? fonts.helveticaNeue : fonts.sansSerif,
+  code: Platform.OS === 'ios' ? fonts.courier : fonts.monospace,
 };
 
 export type FontWeightName = keyof typeof Typography.primary;

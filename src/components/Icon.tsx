@@ -1,0 +1,71 @@
+import type { ComponentProps } from 'react';
+import { Image, TouchableOpacity, View } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { MetricsSizes, useTheme } from '@/theme';
+import type { BitmapIconName, SvgIconName } from '@/theme';
+
+export interface IconProps extends Omit<ComponentProps<typeof TouchableOpacity>, 'style'> {
+  /** Key of a bitmap icon of the picture map. */
+  icon?: BitmapIconName;
+  /** Key of a vector icon of the picture map. */
+  iconSvg?: SvgIconName;
+  /** Width and height of the drawing, in points. */
+  size?: number;
+  /** Tints a bitmap; handed to a vector drawing as its current colour. */
+  color?: string;
+  /** Applied last to the bitmap; a vector drawing takes no style. */
+  style?: StyleProp<ImageStyle>;
+  /** Style of the container. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Makes the container a touchable. */
+  onPress?: ComponentProps<typeof TouchableOpacity>['onPress'];
+}
+
+/** One of the app's icons, drawn by key at a square size. */
+export default function Icon({
+  icon,
+  iconSvg,
+  size = MetricsSizes.large,
+  color,
+  style,
+  containerStyle,
+  onPress,
+  ...rest
+}: IconProps) {
+  const { Images } = useTheme();
+  const bitmap = icon ? Images.icons[icon] : undefined;
+  const drawing = iconSvg ? Images.svgIcons[iconSvg] : undefined;
+
+  const content = (
+    <>
+      {bitmap !== undefined && (
+        <Image
+          source={bitmap}
+          resizeMode="contain"
+          style={[color ? { tintColor: color } : undefined, { width: size, height: size }, style]}
+        />
+      )}
+      {drawing !== undefined && <SvgXml xml={drawing} width={size} height={size} color={color} />}
+    </>
+  );
+
+  if (onPress) {
+    return (
+      <TouchableOpacity
+        accessibilityRole="imagebutton"
+        onPress={onPress}
+        {...rest}
+        style={containerStyle}
+      >
+        {content}
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View {...rest} style={containerStyle}>
+      {content}
+    </View>
+  );
+}

@@ -1,0 +1,24 @@
+import { formatAmount } from '../format';
+
+describe('formatAmount', () => {
+  it.each([
+    [1234.5, '1,234.50'],
+    [0, '0.00'],
+    [-20, '-20.00'],
+    [1000000, '1,000,000.00'],
+    ['12', '12.00'],
+    ['-1234567.891', '-1,234,567.89'],
+    [0.005, '0.01'],
+    [-0.001, '0.00'],
+    [999.999, '1,000.00'],
+  ])('%p gives %p', (value, expected) => {
+    expect(formatAmount(value)).toBe(expected);
+  });
+
+  it.each([null, undefined, '', '  ', 'abc', '12abc', NaN, Infinity, {}, true])(
+    '%p, which is no amount, gives the empty text',
+    (value) => {
+      expect(formatAmount(value)).toBe('');
+    },
+  );
+});

@@ -1,0 +1,19 @@
+// The widget index: screens take their widgets from here. The overlay functions, toasts,
+// `CustomDialog`, `CommonBackground`, `useSafeAreaInsetsStyle`, `useDebounce`, `OtpInput` and
+// `formatAmount` are imported from their own modules.
+export { default as Text, TextPresets } from './Text';
+export type { TextPresetName, TextProps } from './Text';
+export { default as Button, ButtonPresets } from './Button';
+export type { ButtonPresetName, ButtonProps } from './Button';
+export { default as Loader } from './overlay/Loader';
+export { default as Header } from './Header';
+export { default as Brand } from './Brand';
+export { default as ImageBackgroundScreen } from './ImageBackgroundScreen';
+export { default as ModalBottomSheet } from './ModalBottomSheet';
+export { default as Accordion } from './Accordion';
+export { default as Skeleton, SkeletonItem } from './Skeleton';
+export { default as LoadingComponent } from './LoadingComponent';
+export { default as Switch } from './Switch';
+export { default as FrequentlyAskQuestion } from './FrequentlyAskQuestion';
+export { default as FullWidthImage } from './FullWidthImage';
+export { default as Icon } from './Icon';

@@ -1,0 +1,55 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Colors } from '@/theme';
+import type { SvgIconName } from '@/theme';
+
+import Icon from '../Icon';
+import Text from '../Text';
+
+export interface CustomToastProps {
+  /** The toast's one line. */
+  message?: string;
+  /** Background colour of the row. */
+  backgroundColor: string;
+  /** Vector icon at the row's start. */
+  icon: SvgIconName;
+}
+
+/** One toast row: icon, message, divider and a cross that hides the toast at once. */
+export default function CustomToast({ message, backgroundColor, icon }: CustomToastProps) {
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.row, { width: width - 64, marginTop: top, backgroundColor }]}>
+      <Icon iconSvg={icon} size={24} />
+      <Text preset="bodySmall" color={Colors.white} text={message} style={styles.message} />
+      <View style={styles.divider} />
+      <Icon
+        iconSvg="close"
+        size={20}
+        accessibilityLabel="Close"
+        onPress={() => Toast.hide()}
+        testID="toast-close"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 8,
+    borderRadius: 8,
+  },
+  message: { marginLeft: 8, flex: 1, alignSelf: 'center' },
+  divider: {
+    width: 1,
+    height: 24,
+    marginHorizontal: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+});

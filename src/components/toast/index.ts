@@ -1,0 +1,3 @@
+export { showToast, toastLayoutName } from './showToast';
+export type { ToastType } from './showToast';
+export { toastConfig } from './toastConfig';

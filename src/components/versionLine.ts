@@ -1,0 +1,8 @@
+/**
+ * The version line under the sign-in family of screens: a development build says so first.
+ * Outside one the line starts with a space, as it always has.
+ */
+export function versionLine(env: string | undefined, version: string, buildNumber: string): string {
+  const environment = env?.toLowerCase() === 'dev' ? env.toUpperCase() : '';
+  return `${environment} Version ${version} (${buildNumber})`;
+}
