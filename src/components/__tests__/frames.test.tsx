@@ -1,6 +1,7 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import Icon from '../Icon';
 import { toastLayoutName } from '../toast';
@@ -51,8 +52,9 @@ describe('toastLayoutName', () => {
 describe('Icon', () => {
   it('tints a bitmap icon and sizes it to 24 by default', () => {
     render(<Icon icon="caretLeft" color="#000" testID="icon" />);
-    const image = screen.getByTestId('icon').children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(image.props.style)).toMatchObject({
+    const [image] = screen.getByTestId('icon').children;
+    expect(typeof image).not.toBe('string');
+    expect(StyleSheet.flatten((image as ReactTestInstance).props.style)).toMatchObject({
       tintColor: '#000',
       width: 24,
       height: 24,

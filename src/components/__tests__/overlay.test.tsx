@@ -17,7 +17,9 @@ function spinnerShown() {
 
 function dialogTexts() {
   return getOverlayLayers().flatMap((layer) =>
-    layer.kind === 'dialog' ? [String(layer.element.props.children)] : [],
+    layer.kind === 'dialog'
+      ? [String((layer.element.props as { children?: unknown }).children)]
+      : [],
   );
 }
 
