@@ -54,3 +54,6 @@ jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 jest.mock('@/platform/crashReporting', () => require('@/platform/crashReporting/fake'));
 jest.mock('@/platform/browser', () => require('@/platform/browser/fake'));
 jest.mock('@/platform/localeFormat', () => require('@/platform/localeFormat/fake'));
+jest.mock('@/platform/filePicker', () => require('@/platform/filePicker/fake'));
+jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fake'));
+jest.mock('@/platform/pdfReader', () => require('@/platform/pdfReader/fake'));
