@@ -1,0 +1,2 @@
+export { ErrorMessages } from './ErrorMessages';
+export { ValidationRules } from './ValidationRules';
