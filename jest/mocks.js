@@ -1,9 +1,13 @@
 // Native modules that have no JavaScript fallback in Jest.
 require('react-native-gesture-handler/jestSetup');
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The user-pool client reads the storage's `default` export.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const storage = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  return { __esModule: true, ...storage, default: storage };
+});
+
+require('react-native').NativeModules.AmplifyRTNCore = require('./amplifyRtnCore');
 
 jest.mock('@react-native-community/netinfo', () => {
   const netinfo = require('@react-native-community/netinfo/jest/netinfo-mock.js');

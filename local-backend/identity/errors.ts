@@ -140,7 +140,10 @@ export function identityError(key: ExceptionKey, ...args: string[]): IdentityErr
 }
 
 /** The name and message of a situation, for tests that compare what a client receives. */
-export function exceptionOf(key: ExceptionKey, ...args: string[]): { name: string; message: string } {
+export function exceptionOf(
+  key: ExceptionKey,
+  ...args: string[]
+): { name: string; message: string } {
   const error = identityError(key, ...args);
   return { name: error.type, message: error.message };
 }

@@ -111,7 +111,8 @@ export async function handle(
   const url = new URL(request.url);
   const { pathname } = url;
 
-  if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: PREFLIGHT_HEADERS });
+  if (request.method === 'OPTIONS')
+    return new Response(null, { status: 204, headers: PREFLIGHT_HEADERS });
 
   if (pathname.startsWith('/_local/')) {
     if (!isLoopback(client.remoteAddress)) return json(403, { message: 'Forbidden' });

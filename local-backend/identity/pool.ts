@@ -287,7 +287,11 @@ export class UserPool {
     const destination = account.phoneNumber ?? account.email;
     this.deliver(account, 'sign-up', code, destination);
     return medium === 'SMS'
-      ? { Destination: maskPhone(destination), DeliveryMedium: 'SMS', AttributeName: 'phone_number' }
+      ? {
+          Destination: maskPhone(destination),
+          DeliveryMedium: 'SMS',
+          AttributeName: 'phone_number',
+        }
       : { Destination: maskEmail(destination), DeliveryMedium: 'EMAIL', AttributeName: 'email' };
   }
 
@@ -585,7 +589,10 @@ export class UserPool {
       }
       case 'REFRESH_TOKEN_AUTH':
       case 'REFRESH_TOKEN':
-        return { ChallengeParameters: {}, AuthenticationResult: this.refresh(param('REFRESH_TOKEN')) };
+        return {
+          ChallengeParameters: {},
+          AuthenticationResult: this.refresh(param('REFRESH_TOKEN')),
+        };
       default:
         throw identityError('unsupportedAuthFlow');
     }

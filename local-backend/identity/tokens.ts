@@ -1,12 +1,6 @@
 // RS256 JSON Web Tokens signed with the stand-in's own key, published as a JWK set so that
 // any verifier (the API stand-ins, the app) checks them as it would check the real service's.
-import {
-  type KeyObject,
-  generateKeyPairSync,
-  randomUUID,
-  sign,
-  verify,
-} from 'node:crypto';
+import { type KeyObject, generateKeyPairSync, randomUUID, sign, verify } from 'node:crypto';
 
 export type JwtClaims = Record<string, unknown>;
 

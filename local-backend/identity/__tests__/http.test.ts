@@ -1,0 +1,242 @@
+// The wire itself: CORS, the error form, the key set and discovery, and the local test controls.
+import { createLocalJWKSet, jwtVerify } from 'jose';
+
+import { type ClientInfo, LOCAL_CAPTCHA_TOKEN, createIdentityService, exceptionOf } from '..';
+
+const endpoint = 'http://127.0.0.1:9229';
+const service = createIdentityService({ issuerBase: endpoint });
+const local = { remoteAddress: '127.0.0.1' };
+
+function rpc(operation: string, body: unknown, headers: Record<string, string> = {}) {
+  return service.fetch(
+    new Request(`${endpoint}/`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+        ...headers,
+      },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    }),
+  );
+}
+
+function control(method: string, path: string, body?: unknown, client: ClientInfo = local) {
+  return service.fetch(
+    new Request(`${endpoint}${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
+    client,
+  );
+}
+
+const passwordSignIn = (username: string, password: string) =>
+  rpc('InitiateAuth', {
+    ClientId: service.clientId,
+    AuthFlow: 'USER_PASSWORD_AUTH',
+    AuthParameters: { USERNAME: username, PASSWORD: password },
+    ClientMetadata: { captchaToken: LOCAL_CAPTCHA_TOKEN },
+  });
+
+afterEach(() => service.reset());
+
+describe('the RPC endpoint', () => {
+  it('answers the preflight of the web build for the headers the client sends', async () => {
+    const response = await service.fetch(
+      new Request(`${endpoint}/`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'http://localhost:8081',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers':
+            'content-type,x-amz-target,x-amz-user-agent,amz-sdk-invocation-id,amz-sdk-request,cache-control',
+        },
+      }),
+    );
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+    const allowed = response.headers.get('access-control-allow-headers')!.split(/,\s*/);
+    expect(allowed).toEqual(
+      expect.arrayContaining([
+        'content-type',
+        'x-amz-target',
+        'x-amz-user-agent',
+        'amz-sdk-invocation-id',
+        'amz-sdk-request',
+        'cache-control',
+      ]),
+    );
+  });
+
+  it('answers a refusal with HTTP 400, {__type, message} and the error-type header', async () => {
+    const response = await passwordSignIn('nobody@kavro.test', 'Demo#Pass1');
+    expect(response.status).toBe(400);
+    expect(response.headers.get('content-type')).toBe('application/x-amz-json-1.1');
+    expect(response.headers.get('x-amzn-errortype')).toBe('UserNotFoundException');
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-expose-headers')).toContain('x-amzn-errortype');
+    await expect(response.json()).resolves.toEqual({
+      __type: 'UserNotFoundException',
+      message: 'User does not exist.',
+    });
+  });
+
+  it.each([
+    ['an unknown operation', () => rpc('AdminDeleteUser', {}), exceptionOf('unknownOperation')],
+    ['a body that is no JSON', () => rpc('SignUp', '{"Username":'), exceptionOf('unreadableBody')],
+    [
+      'another app client',
+      () => rpc('ForgotPassword', { ClientId: 'someoneelse', Username: 'cp.parent@kavro.test' }),
+      exceptionOf('clientNotFound', 'someoneelse'),
+    ],
+    [
+      'a missing user name',
+      () => rpc('ForgotPassword', { ClientId: service.clientId }),
+      exceptionOf('missingValue', 'username'),
+    ],
+    [
+      'a forged access token',
+      () => rpc('GetUser', { AccessToken: 'eyJhbGciOiJub25lIn0.e30.' }),
+      exceptionOf('accessTokenInvalid'),
+    ],
+    [
+      'an ID token in place of the access token',
+      () => rpc('GetUser', { AccessToken: service.mintTokens('cp.parent@kavro.test').IdToken }),
+      exceptionOf('accessTokenInvalid'),
+    ],
+    [
+      'the sign-in of an account whose sign-up was never confirmed',
+      async () => {
+        service.seedUsers([
+          { email: 'pending@kavro.test', password: 'Demo#Pass1', status: 'UNCONFIRMED' },
+        ]);
+        return passwordSignIn('pending@kavro.test', 'Demo#Pass1');
+      },
+      exceptionOf('userNotConfirmed'),
+    ],
+    [
+      'an unsupported sign-in flow',
+      () => rpc('InitiateAuth', { ClientId: service.clientId, AuthFlow: 'CUSTOM_AUTH' }),
+      exceptionOf('unsupportedAuthFlow'),
+    ],
+  ])('refuses %s', async (_, call, expected) => {
+    const response = await call();
+    expect(response.status).toBe(400);
+    await expect(response.json()).resolves.toEqual({
+      __type: expected.name,
+      message: expected.message,
+    });
+  });
+});
+
+describe('the key set', () => {
+  it('publishes the key and discovery document that verify the tokens', async () => {
+    const discovery = await (
+      await service.fetch(
+        new Request(`${endpoint}/${service.userPoolId}/.well-known/openid-configuration`),
+      )
+    ).json();
+    expect(discovery).toMatchObject({
+      issuer: `${endpoint}/${service.userPoolId}`,
+      jwks_uri: `${endpoint}/${service.userPoolId}/.well-known/jwks.json`,
+      id_token_signing_alg_values_supported: ['RS256'],
+    });
+    const jwks = await (await service.fetch(new Request(discovery.jwks_uri))).json();
+    expect(jwks).toEqual(service.jwks);
+    expect(jwks.keys[0]).toMatchObject({ kty: 'RSA', alg: 'RS256', use: 'sig' });
+
+    const keys = createLocalJWKSet(jwks);
+    const { IdToken } = service.mintTokens('NCP.Parent@kavro.test');
+    const { payload } = await jwtVerify(IdToken, keys, {
+      issuer: service.issuer,
+      audience: service.clientId,
+    });
+    expect(payload).toMatchObject({ sub: '22222222-2222-4222-8222-222222222222', token_use: 'id' });
+
+    const [head, body] = IdToken.split('.');
+    const claims = JSON.parse(Buffer.from(body!, 'base64url').toString());
+    const tampered = Buffer.from(JSON.stringify({ ...claims, sub: 'someone-else' })).toString(
+      'base64url',
+    );
+    await expect(
+      jwtVerify(`${head}.${tampered}.${IdToken.split('.')[2]}`, keys),
+    ).rejects.toMatchObject({ code: 'ERR_JWS_SIGNATURE_VERIFICATION_FAILED' });
+    const expired = service.mintTokens('ncp.parent@kavro.test', { expiresInSeconds: -60 }).IdToken;
+    await expect(jwtVerify(expired, keys)).rejects.toMatchObject({ code: 'ERR_JWT_EXPIRED' });
+  });
+});
+
+describe('the local controls', () => {
+  it.each([
+    ['a client on another machine', { remoteAddress: '192.168.1.20' }],
+    ['a client of unknown address', {}],
+  ])('are refused to %s', async (_, client) => {
+    for (const [method, path] of [
+      ['GET', '/_local/outbox'],
+      ['POST', '/_local/reset'],
+      ['POST', '/_local/users'],
+      ['POST', '/_local/clock'],
+      ['POST', '/_local/faults'],
+    ] as const) {
+      const response = await control(method, path, method === 'POST' ? {} : undefined, client);
+      expect(response.status).toBe(403);
+    }
+  });
+
+  it('seed users, list their codes newest last, move the clock and reset', async () => {
+    const seeded = await control('POST', '/_local/users', {
+      email: 'seeded@kavro.test',
+      password: 'Seed#Pass1',
+      email_verified: true,
+    });
+    expect(seeded.status).toBe(201);
+    expect(await seeded.json()).toEqual([{ sub: expect.any(String), email: 'seeded@kavro.test' }]);
+    expect((await passwordSignIn('Seeded@kavro.test', 'Seed#Pass1')).status).toBe(200);
+
+    for (const username of ['seeded@kavro.test', 'cp.parent@kavro.test', 'seeded@kavro.test']) {
+      await rpc('ForgotPassword', { ClientId: service.clientId, Username: username });
+    }
+    const outbox = await (await control('GET', '/_local/outbox?username=SEEDED@kavro.test')).json();
+    expect(outbox).toHaveLength(2);
+    expect(outbox[1]).toEqual({
+      username: 'seeded@kavro.test',
+      kind: 'forgot-password',
+      code: expect.stringMatching(/^\d{6}$/),
+      destination: 'seeded@kavro.test',
+      at: expect.any(String),
+    });
+    expect(Date.parse(outbox[1].at)).toBeGreaterThanOrEqual(Date.parse(outbox[0].at));
+
+    const moved = await control('POST', '/_local/clock', { seconds: 3601 });
+    expect(Date.parse((await moved.json()).now)).toBeGreaterThan(Date.now() + 3600 * 1000);
+    const late = await rpc('ConfirmForgotPassword', {
+      ClientId: service.clientId,
+      Username: 'seeded@kavro.test',
+      ConfirmationCode: outbox[1].code,
+      Password: 'Later#Pass2',
+    });
+    expect((await late.json()).__type).toBe('ExpiredCodeException');
+
+    expect((await control('POST', '/_local/reset')).status).toBe(200);
+    expect((await passwordSignIn('seeded@kavro.test', 'Seed#Pass1')).status).toBe(400);
+    expect(await (await control('GET', '/_local/outbox')).json()).toEqual([]);
+  });
+
+  it('make the next calls of an operation fail with the given exception', async () => {
+    const fault = { name: 'InternalErrorException', message: 'Something broke.' };
+    await control('POST', '/_local/faults', { operation: 'InitiateAuth', ...fault, count: 2 });
+    for (let call = 0; call < 2; call += 1) {
+      const response = await passwordSignIn('cp.parent@kavro.test', 'Demo#Pass1');
+      expect(response.status).toBe(400);
+      expect(response.headers.get('x-amzn-errortype')).toBe(fault.name);
+      await expect(response.json()).resolves.toEqual({
+        __type: fault.name,
+        message: fault.message,
+      });
+    }
+    expect((await passwordSignIn('cp.parent@kavro.test', 'Demo#Pass1')).status).toBe(200);
+  });
+});
