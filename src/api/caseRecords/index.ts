@@ -1,0 +1,16 @@
+export * from './balanceApi';
+export * from './caseStatusApi';
+export * from './disbursementApi';
+export * from './enforcementApi';
+export * from './formApi';
+export * from './myBillStatementApi';
+export * from './myCasesApi';
+export * from './myCpStatementApi';
+export * from './myHearingApi';
+export * from './paymentsApi';
+export * from './records';
+export * from './recoupmentApi';
+export * from './settingsApi';
+export * from './supportBalanceApi';
+export { apiLumo, useGetUserTypeQuery } from '../roots';
+export type { CaseNumberArg, UserType } from '../roots';

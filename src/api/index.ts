@@ -1,0 +1,13 @@
+export {
+  api,
+  apiCms,
+  apiLumo,
+  apiMiddleware,
+  apiPayment,
+  apiReducers,
+  resetApiCaches,
+  useGetUserTypeQuery,
+} from './roots';
+export type { CaseNumberArg, UserType } from './roots';
+export { StringHandler } from './StringHandler';
+export { getAttributes, getCurrentUserInfo, getEmail, getToken } from './userPool';
