@@ -68,7 +68,11 @@ export class StringHandler {
   private readonly bf: Blowfish;
 
   constructor() {
-    this.bf = new Blowfish(requireBuildSetting('CRYP_SALT'), Blowfish.MODE.CBC, Blowfish.PADDING.SPACES);
+    this.bf = new Blowfish(
+      requireBuildSetting('CRYP_SALT'),
+      Blowfish.MODE.CBC,
+      Blowfish.PADDING.SPACES,
+    );
     this.bf.setIv(StringHandler.IV);
   }
 

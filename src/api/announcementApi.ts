@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 import { api } from './roots';
@@ -75,7 +76,9 @@ export function pickAnnouncements(records: AnnouncementSourceRecord[]): Announce
 /** What the update prompt sees when the server names no version: the installed one. */
 export function defaultStoreVersion(): StoreVersionInfo {
   return {
-    currentStoreVersion: Constants.expoConfig?.version ?? '',
+    // The browser build has no native version: the app config's is the one it was built as.
+    currentStoreVersion:
+      Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
     mandatory: false,
     linkAndroid: '',
     linkIos: '',

@@ -30,7 +30,8 @@ export const formSubmitApi = api.injectEndpoints({
       providesTags: ['FormTemplate'],
     }),
     getFormData: build.query<OnlineFormRecord, { formId: Id; caseId: Id; id: Id }>({
-      query: ({ formId, caseId, id }) => path`/form-online-data/${formId}/cases/${caseId}/forms/${id}`,
+      query: ({ formId, caseId, id }) =>
+        path`/form-online-data/${formId}/cases/${caseId}/forms/${id}`,
       transformResponse: (reply: MessageReply<OnlineFormRecord>) => keepMessage(reply),
       providesTags: ['FormData'],
     }),

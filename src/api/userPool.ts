@@ -76,7 +76,8 @@ export const NO_CURRENT_USER = 'No current user';
 
 type AuthNextSignInStep = SignInOutput['nextStep'];
 
-type AuthFlowType = 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH' | 'CUSTOM_WITH_SRP' | 'CUSTOM_WITHOUT_SRP';
+type AuthFlowType =
+  'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH' | 'CUSTOM_WITH_SRP' | 'CUSTOM_WITHOUT_SRP';
 
 // Flow names of the settings, which predate the client's own names, mapped onto them. The
 // app always signs in with a password, so the custom flow is the one that starts with SRP.
@@ -226,10 +227,7 @@ async function userFromToken(): Promise<UserPoolUser> {
   return { username, attributes: idToken ? claimsAsAttributes(idToken.payload) : {} };
 }
 
-async function signInResult(
-  username: string,
-  nextStep: AuthNextSignInStep,
-): Promise<UserPoolUser> {
+async function signInResult(username: string, nextStep: AuthNextSignInStep): Promise<UserPoolUser> {
   switch (nextStep.signInStep) {
     case 'DONE':
       return userFromToken();
@@ -241,7 +239,10 @@ async function signInResult(
         'Password reset required for the user',
       );
     default:
-      return { username, challengeName: CHALLENGE_NAMES[nextStep.signInStep] ?? nextStep.signInStep };
+      return {
+        username,
+        challengeName: CHALLENGE_NAMES[nextStep.signInStep] ?? nextStep.signInStep,
+      };
   }
 }
 

@@ -123,7 +123,11 @@ export interface RecoupmentRecord {
   /** Recoupment counts as present only when this field is. */
   recoupment_report?: RecoupmentLine[];
   /** The first element feeds the printable recoupment voucher. */
-  voucher_data?: { pin?: number | string; monthly_amount_due?: Amount; minimum_amount_due?: Amount }[];
+  voucher_data?: {
+    pin?: number | string;
+    monthly_amount_due?: Amount;
+    minimum_amount_due?: Amount;
+  }[];
 }
 
 export interface EnforcementRecord {
