@@ -17,3 +17,21 @@ export { default as Switch } from './Switch';
 export { default as FrequentlyAskQuestion } from './FrequentlyAskQuestion';
 export { default as FullWidthImage } from './FullWidthImage';
 export { default as Icon } from './Icon';
+export {
+  CurrencyField,
+  FormTextField,
+  PasswordField,
+  PasswordValidator,
+  PhoneField,
+  TextField,
+} from './inputs';
+export type {
+  CurrencyFieldProps,
+  FieldAccessoryProps,
+  FieldStatus,
+  FormTextFieldProps,
+  PasswordFieldProps,
+  PasswordValidatorProps,
+  PhoneFieldProps,
+  TextFieldProps,
+} from './inputs';

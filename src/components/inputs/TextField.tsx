@@ -1,0 +1,218 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import type { ComponentType, Ref } from 'react';
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import MaskInput from 'react-native-mask-input';
+
+import Icon from '@/components/Icon';
+import type { TextProps } from '@/components/Text';
+import type { SvgIconName } from '@/theme';
+import { useTheme } from '@/theme';
+
+import FieldHelper from './FieldHelper';
+import FieldLabel from './FieldLabel';
+import { fieldIsDisabled, type FieldStatus } from './fieldStatus';
+import { maskOf, type MaskOption, type MaskType } from './masks';
+
+/** What a field hands the components it draws before and after its input. */
+export interface FieldAccessoryProps {
+  style: StyleProp<ViewStyle>;
+  status?: FieldStatus;
+  editable: boolean;
+  multiline: boolean;
+}
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
+  /** The inner text input; nothing for a masked field. */
+  ref?: Ref<TextInput | null>;
+  /** Label row over the box. */
+  label?: string;
+  /** Spread onto the label text. */
+  LabelTextProps?: TextProps;
+  /** A red "*" after the label. */
+  required?: boolean;
+  /** Helper row under the box: a hint or the validation message. */
+  helper?: string;
+  /** Spread onto the helper text. */
+  HelperTextProps?: TextProps;
+  /** An alert icon before the helper text. */
+  showErrorIcon?: boolean;
+  /** "error" marks the field as failing, "disabled" makes it read-only. */
+  status?: FieldStatus;
+  /** Vector icon drawn at the start of the box when there is no `LeftAccessory`. */
+  icon?: SvgIconName;
+  /** Drawn before the input. */
+  LeftAccessory?: ComponentType<FieldAccessoryProps>;
+  /** Drawn after the input. */
+  RightAccessory?: ComponentType<FieldAccessoryProps>;
+  /** Background of the box. */
+  backgroundColor?: string;
+  /** Style of the box, last. */
+  inputWrapperStyle?: StyleProp<ViewStyle>;
+  /** Style of the whole field, after its bottom margin. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Style of the input, last. */
+  style?: StyleProp<TextStyle>;
+  /** Makes the input a masked one of this kind. */
+  maskType?: MaskType;
+  /** Settings of the mask. */
+  maskOption?: MaskOption;
+  /** Uses the bottom sheet's own text input, for a field inside a bottom sheet. */
+  isBottomSheet?: boolean;
+  /** Called on a press anywhere on the field and on press-in of the input. */
+  onPress?: () => void;
+}
+
+// The input is taller than its box and centred in it, so the box clips it to one line.
+const INPUT_MIN_HEIGHT = 127;
+
+/** The app's labelled text box with its helper row. */
+export default function TextField({
+  ref,
+  label,
+  LabelTextProps,
+  required,
+  placeholder,
+  helper,
+  HelperTextProps,
+  showErrorIcon,
+  status,
+  icon = 'mail',
+  LeftAccessory,
+  RightAccessory,
+  backgroundColor,
+  inputWrapperStyle,
+  containerStyle,
+  style,
+  maskType,
+  maskOption,
+  isBottomSheet,
+  onPress,
+  ...inputProps
+}: TextFieldProps) {
+  const { Colors, FontSize, Gutters, MetricsSizes } = useTheme();
+  const { palette } = Colors;
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput, []);
+
+  const disabled = fieldIsDisabled(status, inputProps.editable);
+  const multiline = inputProps.multiline ?? false;
+  const accessory = { status, editable: !disabled, multiline };
+
+  const boxStyle = [
+    styles.box,
+    { paddingVertical: MetricsSizes.medium, borderColor: palette.grayscale200 },
+    status === 'error' && { borderColor: Colors.error },
+    LeftAccessory && styles.noStartPadding,
+    RightAccessory && styles.noEndPadding,
+    backgroundColor !== undefined && { backgroundColor },
+    disabled && disabledLook(palette.grayscale300),
+    inputWrapperStyle,
+  ];
+  const fieldInputStyle = [
+    styles.input,
+    FontSize.bodyBase,
+    { color: palette.grayscale900, marginHorizontal: MetricsSizes.medium },
+    multiline && styles.autoHeight,
+    style,
+  ];
+  const sharedProps: TextInputProps = {
+    underlineColorAndroid: 'transparent',
+    textAlignVertical: 'center',
+    placeholder,
+    placeholderTextColor: palette.grayscale600,
+    onPressIn: onPress,
+    autoCapitalize: 'none',
+    maxFontSizeMultiplier: 1.2,
+    ...inputProps,
+    editable: !disabled,
+    style: fieldInputStyle,
+  };
+
+  const focusInput = () => {
+    onPress?.();
+    if (!disabled) input.current?.focus();
+  };
+
+  let field;
+  if (maskType) {
+    field = (
+      <MaskInput
+        {...sharedProps}
+        mask={maskOf(maskType, maskOption)}
+        onChangeText={(masked) => inputProps.onChangeText?.(masked)}
+      />
+    );
+  } else if (isBottomSheet) {
+    field = (
+      <BottomSheetTextInput
+        {...sharedProps}
+        maxFontSizeMultiplier={inputProps.maxFontSizeMultiplier}
+        ref={input as never}
+      />
+    );
+  } else {
+    field = <TextInput {...sharedProps} ref={input} />;
+  }
+
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={focusInput}
+      disabled={disabled && !onPress}
+      accessible={false}
+      accessibilityState={{ disabled: disabled && !onPress }}
+      style={[Gutters.mediumBMargin, containerStyle]}
+    >
+      <FieldLabel label={label} required={required} LabelTextProps={LabelTextProps} />
+      <View style={boxStyle}>
+        {LeftAccessory ? (
+          <LeftAccessory style={styles.leftAccessory} {...accessory} />
+        ) : (
+          <Icon iconSvg={icon} size={18} color={palette.grayscale500} />
+        )}
+        {field}
+        {RightAccessory ? <RightAccessory style={styles.rightAccessory} {...accessory} /> : null}
+      </View>
+      <FieldHelper
+        helper={helper}
+        isError={status === 'error'}
+        showErrorIcon={showErrorIcon}
+        HelperTextProps={HelperTextProps}
+      />
+    </TouchableOpacity>
+  );
+}
+
+/** The look of a read-only field, shared by every field input. */
+export function disabledLook(borderColor: string): ViewStyle {
+  return { backgroundColor: 'rgba(27, 28, 30, 0.1)', borderColor };
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    height: 56,
+    borderBottomWidth: 1,
+  },
+  noStartPadding: { paddingStart: 0 },
+  noEndPadding: { paddingEnd: 0 },
+  input: {
+    flex: 1,
+    alignSelf: 'center',
+    paddingVertical: 0,
+    minHeight: INPUT_MIN_HEIGHT,
+  },
+  autoHeight: { height: 'auto' },
+  leftAccessory: { paddingTop: 16, height: 40, justifyContent: 'center' },
+  rightAccessory: {
+    marginEnd: 16,
+    paddingTop: 16,
+    height: 40,
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+});

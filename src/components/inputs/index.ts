@@ -1,0 +1,13 @@
+export { default as TextField } from './TextField';
+export type { FieldAccessoryProps, TextFieldProps } from './TextField';
+export { default as FormTextField } from './FormTextField';
+export type { FormTextFieldProps } from './FormTextField';
+export { default as CurrencyField } from './CurrencyField';
+export type { CurrencyFieldProps } from './CurrencyField';
+export { default as PasswordField } from './PasswordField';
+export type { PasswordFieldProps } from './PasswordField';
+export { default as PasswordValidator } from './PasswordValidator';
+export type { PasswordValidatorProps } from './PasswordValidator';
+export { default as PhoneField } from './PhoneField';
+export type { PhoneFieldProps } from './PhoneField';
+export type { FieldStatus } from './fieldStatus';
