@@ -30,6 +30,8 @@ export interface IdentityServiceOptions {
   users?: DemoUser[];
   /** Replaces the default sign-up and sign-in checks (captcha, lock-out). */
   hooks?: Partial<IdentityHooks>;
+  /** Called with every code the pool sends. */
+  onCodeSent?: (message: OutboxMessage) => void;
 }
 
 export interface MintOptions {
@@ -83,6 +85,7 @@ export function createIdentityService(options: IdentityServiceOptions = {}): Ide
       clock,
       hooks: { ...defaultHooks, ...options.hooks },
       users: options.users ?? (demoUsers as DemoUser[]),
+      onCodeSent: options.onCodeSent,
     },
     signer,
   );

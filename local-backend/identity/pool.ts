@@ -120,6 +120,7 @@ export interface PoolSettings {
   clock: () => number;
   hooks: IdentityHooks;
   users: DemoUser[];
+  onCodeSent?: (message: OutboxMessage) => void;
 }
 
 type Input = Record<string, unknown>;
@@ -248,14 +249,15 @@ export class UserPool {
   }
 
   private deliver(account: Account, kind: OutboxKind, code: string, destination: string): void {
-    this.messages.push({
-      sub: account.sub,
+    const message = {
       username: account.email,
       kind,
       code,
       destination,
       at: new Date(this.now()).toISOString(),
-    });
+    };
+    this.messages.push({ ...message, sub: account.sub });
+    this.settings.onCodeSent?.(message);
   }
 
   private issueCode(account: Account, kind: CodeKind, extra: Partial<IssuedCode> = {}): string {
