@@ -23,5 +23,7 @@ afterEach(() => {
   require('@/platform/browser/fake').resetFakeBrowser();
   require('@/platform/localeFormat/fake').resetFakeLocaleFormat();
   require('@/platform/windowSize/fake').resetFakeWindow();
+  require('@/platform/captcha/fake').resetFakeCaptcha();
+  require('@/platform/biometrics/fake').resetFakeBiometrics();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+import Text from '@/components/Text';
+import { CONSTANTS } from '@/constants';
+import { Colors } from '@/theme';
+import { openLinkInBrowser } from '@/utils/openLinkInBrowser';
+
+import { CUSTOMER_SERVICE_LINK_TEXT } from './accountMessages';
+import type { FailureText } from './failureTexts';
+
+export interface FailureParagraphProps {
+  /** The text to show, and whether the customer-service link follows it. */
+  failure: FailureText;
+}
+
+/** A failure text in the error colour, ending in the customer-service link where it asks for one. */
+export default function FailureParagraph({ failure }: FailureParagraphProps) {
+  return (
+    <Text
+      preset="buttonMedium"
+      color={Colors.palette.errorBase}
+      style={styles.paragraph}
+      testID="failure-text"
+    >
+      {failure.text}
+      {failure.withCustomerServiceLink ? (
+        <Text
+          preset="buttonMedium"
+          color={Colors.palette.primary900}
+          accessibilityRole="link"
+          onPress={() => openLinkInBrowser(CONSTANTS.customerServiceLink)}
+        >
+          {CUSTOMER_SERVICE_LINK_TEXT}
+        </Text>
+      ) : null}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  paragraph: { marginBottom: 12 },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+
+import Text from '@/components/Text';
+import { Colors } from '@/theme';
+
+import { resendLabel } from './useResendCountdown';
+
+export interface ResendLinkProps {
+  /** Seconds left before a new code may be asked for. */
+  count: number;
+  /** Set when re-sending is refused for the rest of the step. */
+  locked?: boolean;
+  /** Asks for a new code. */
+  onPress: () => void;
+}
+
+/** "Resend Code", greyed and inert while the countdown runs or re-sending is locked. */
+export default function ResendLink({ count, locked = false, onPress }: ResendLinkProps) {
+  const inert = count > 0 || locked;
+  return (
+    <Text
+      preset="buttonMedium"
+      color={Colors.palette.primary900}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inert }}
+      style={[styles.link, { opacity: inert ? 0.4 : 1 }]}
+      onPress={inert ? undefined : onPress}
+      text={resendLabel(count)}
+      testID="resend-code"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { marginTop: 16, textAlign: 'center' },
+});

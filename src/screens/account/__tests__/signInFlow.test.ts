@@ -1,0 +1,177 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import * as userPool from '@/api/userPool';
+import { fakeSecureStorageEntries } from '@/platform/secureStorage/fake';
+import { authReducer, setCurrentEmail, setEnableFaceId } from '@/store/slices/auth';
+import { AppLogger } from '@/utils/AppLogger';
+
+import { VERIFY_STEP } from '../accountMessages';
+import { confirmSmsSignIn, passwordSignIn, resendSmsCode, smsResendPassword } from '../signInFlow';
+
+jest.mock('@/api/userPool', () => ({
+  signIn: jest.fn(),
+  signOut: jest.fn(async () => undefined),
+  confirmSignIn: jest.fn(),
+  getEmail: jest.fn(),
+}));
+
+const pool = jest.mocked(userPool);
+
+function makeStore(currentEmail = '') {
+  const store = configureStore({ reducer: combineReducers({ auth: authReducer }) });
+  store.dispatch(setCurrentEmail(currentEmail));
+  store.dispatch(setEnableFaceId(true));
+  return store;
+}
+
+const failure = (name: string, message: string) => Object.assign(new Error(message), { name });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  smsResendPassword.clear();
+});
+
+describe('passwordSignIn', () => {
+  it('signs in in lower case but keeps the typed e-mail for the log and the route', async () => {
+    pool.signIn.mockResolvedValue({ username: 'sub-1', attributes: { email_verified: true } });
+    pool.getEmail.mockResolvedValue('dana@kavro.test');
+    const setAttribute = jest.spyOn(AppLogger, 'setAttribute');
+    const log = jest.spyOn(AppLogger, 'log');
+    const store = makeStore('dana@kavro.test');
+
+    const outcome = await passwordSignIn(
+      { email: 'Dana@KAVRO.test', password: 'Pass#word1' },
+      'token-1',
+      { dispatch: store.dispatch, currentEmail: 'dana@kavro.test' },
+    );
+
+    expect(pool.signOut.mock.invocationCallOrder[0]).toBeLessThan(
+      pool.signIn.mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(pool.signIn).toHaveBeenCalledWith('dana@kavro.test', 'Pass#word1', {
+      email: 'dana@kavro.test',
+      captchaToken: 'token-1',
+    });
+    expect(setAttribute).toHaveBeenCalledWith('username', 'Dana@KAVRO.test');
+    expect(log).toHaveBeenCalledWith('User signed in with Dana@KAVRO.test');
+    expect(outcome).toEqual({ next: { email: 'Dana@KAVRO.test', type: VERIFY_STEP.LINK_ACCOUNT } });
+    expect(store.getState().auth).toMatchObject({
+      firstLogin: false,
+      enableFaceId: true,
+      isLockFaceId: false,
+      cognitoUser: { username: 'sub-1' },
+    });
+  });
+
+  it.each([
+    [true, 'dana@kavro.test', VERIFY_STEP.LINK_ACCOUNT, { firstLogin: false, enableFaceId: true }],
+    [false, 'dana@kavro.test', VERIFY_STEP.OTP_EMAIL, { firstLogin: false, enableFaceId: true }],
+    [true, 'other@kavro.test', VERIFY_STEP.LINK_ACCOUNT, { firstLogin: true, enableFaceId: false }],
+  ])('e-mail verified %p, last user %s: step %i', async (verified, lastEmail, type, authFields) => {
+    pool.signIn.mockResolvedValue({ username: 'sub-1', attributes: { email_verified: verified } });
+    pool.getEmail.mockResolvedValue('dana@kavro.test');
+    const store = makeStore(lastEmail);
+    const outcome = await passwordSignIn({ email: 'dana@kavro.test', password: 'p' }, 't', {
+      dispatch: store.dispatch,
+      currentEmail: lastEmail,
+    });
+    expect(outcome.next?.type).toBe(type);
+    expect(store.getState().auth).toMatchObject({ ...authFields, currentEmail: 'dana@kavro.test' });
+  });
+
+  it('holds the password in memory only, for the text-message step', async () => {
+    pool.signIn.mockResolvedValue({ username: 'sub-2', challengeName: 'SMS_MFA' });
+    const store = makeStore('someone@kavro.test');
+    const outcome = await passwordSignIn({ email: 'Ncp@kavro.test', password: 'Secret#1' }, 't', {
+      dispatch: store.dispatch,
+      currentEmail: 'someone@kavro.test',
+    });
+    expect(outcome).toEqual({ next: { email: 'Ncp@kavro.test', type: VERIFY_STEP.OTP_PHONE } });
+    // The sign-in is not complete: nobody is recorded yet.
+    expect(pool.getEmail).not.toHaveBeenCalled();
+    expect(store.getState().auth.currentEmail).toBe('someone@kavro.test');
+    expect(smsResendPassword.read()).toBe('Secret#1');
+    expect([...fakeSecureStorageEntries().values()]).not.toContain('Secret#1');
+  });
+
+  it.each([
+    [
+      failure('UserNotConfirmedException', 'User is not confirmed.'),
+      { email: 'New@kavro.test', type: VERIFY_STEP.OTP_PHONE, hasConfirmSignUp: true },
+      false,
+    ],
+    [
+      failure(
+        'UserLambdaValidationException',
+        'PreAuthentication failed with error User a@b.c is being locked out.',
+      ),
+      undefined,
+      true,
+    ],
+    [failure('NotAuthorizedException', 'Incorrect username or password.'), undefined, false],
+  ])('a failure %p holds the failure and leads to %p', async (error, next, locked) => {
+    pool.signIn.mockRejectedValue(error);
+    const store = makeStore();
+    const outcome = await passwordSignIn({ email: 'New@kavro.test', password: 'p' }, 't', {
+      dispatch: store.dispatch,
+      currentEmail: '',
+    });
+    expect(outcome.failure).toEqual({ name: error.name, message: error.message });
+    expect(outcome.next).toEqual(next);
+    expect(store.getState().auth.isLockFaceId).toBe(locked);
+  });
+});
+
+describe('the text-message step', () => {
+  it('confirms the challenge and moves on by the e-mail flag', async () => {
+    pool.confirmSignIn.mockResolvedValue({
+      username: 'sub-2',
+      attributes: { email_verified: false },
+    });
+    pool.getEmail.mockResolvedValue('ncp@kavro.test');
+    const store = makeStore('ncp@kavro.test');
+    smsResendPassword.clear();
+    await expect(
+      confirmSmsSignIn(
+        '123456',
+        { username: 'sub-2', challengeName: 'SMS_MFA' },
+        {
+          dispatch: store.dispatch,
+          currentEmail: 'ncp@kavro.test',
+        },
+      ),
+    ).resolves.toBe(VERIFY_STEP.OTP_EMAIL);
+    expect(pool.confirmSignIn).toHaveBeenCalledWith(
+      { username: 'sub-2', challengeName: 'SMS_MFA' },
+      '123456',
+      'SMS_MFA',
+    );
+    expect(store.getState().auth.firstLogin).toBe(false);
+  });
+
+  it('re-sends by signing in again as the typed e-mail with a fresh challenge token', async () => {
+    pool.signIn.mockResolvedValueOnce({ username: 'sub-2', challengeName: 'SMS_MFA' });
+    const store = makeStore();
+    await passwordSignIn({ email: 'Ncp@kavro.test', password: 'Secret#1' }, 'first', {
+      dispatch: store.dispatch,
+      currentEmail: '',
+    });
+    pool.signIn.mockResolvedValueOnce({
+      username: 'sub-2',
+      challengeName: 'SMS_MFA',
+      attributes: { n: 'x' },
+    });
+    await resendSmsCode('Ncp@kavro.test', 'second', store.dispatch);
+    expect(pool.signIn).toHaveBeenLastCalledWith('ncp@kavro.test', 'Secret#1', {
+      email: 'ncp@kavro.test',
+      captchaToken: 'second',
+    });
+    expect(store.getState().auth.cognitoUser?.attributes).toEqual({ n: 'x' });
+  });
+
+  it('cannot re-send once the password is no longer held', async () => {
+    const store = makeStore();
+    await expect(resendSmsCode('a@b.c', 't', store.dispatch)).rejects.toThrow();
+    expect(pool.signIn).not.toHaveBeenCalled();
+  });
+});
