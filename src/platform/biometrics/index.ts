@@ -26,4 +26,8 @@ export const biometrics: Biometrics = {
     }
     return types.length > 0 ? { available: true, kind: 'Biometrics' } : NONE;
   },
+  async authenticate(message) {
+    const result = await LocalAuthentication.authenticateAsync({ promptMessage: message });
+    return result.success;
+  },
 };

@@ -12,4 +12,9 @@ export interface BiometricSensor {
 export interface Biometrics {
   /** Whether a sensor exists, and of which kind. */
   probeSensor(): Promise<BiometricSensor>;
+  /**
+   * Shows the prompt with the message; true when the user was recognised, false when not
+   * recognised or cancelled. Rejects when the prompt cannot be shown at all.
+   */
+  authenticate(message: string): Promise<boolean>;
 }
