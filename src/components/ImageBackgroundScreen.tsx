@@ -44,6 +44,8 @@ export default function ImageBackgroundScreen({
     <ImageBackground
       source={Images.background}
       resizeMode={mode}
+      // Without a size of its own the browser draws the picture at its pixel size.
+      imageStyle={styles.picture}
       style={[insetsStyle, styles.background, containerStyles]}
     >
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
@@ -85,6 +87,7 @@ export default function ImageBackgroundScreen({
 
 const styles = StyleSheet.create({
   background: { flex: 1, paddingHorizontal: 16 },
+  picture: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: {
     flexGrow: 1,
