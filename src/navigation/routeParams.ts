@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { SupportBalanceVoucher } from '@/api/caseRecords/records';
 import type { MyCaseDetailsParams } from '@/constants/caseDetail';
 
 /** Parameters of "verifyLogin". */
@@ -20,7 +21,7 @@ export interface PaymentInfoParams {
   /** The header title. */
   title: string;
   /** The first voucher record of the support balance. */
-  dataPayment?: Record<string, unknown>;
+  dataPayment?: SupportBalanceVoucher;
 }
 
 /** A card the payment vendor keeps for the payer. */
