@@ -111,12 +111,16 @@ export async function handle(
   const url = new URL(request.url);
   const { pathname } = url;
 
-  if (request.method === 'OPTIONS')
-    return new Response(null, { status: 204, headers: PREFLIGHT_HEADERS });
-
   if (pathname.startsWith('/_local/')) {
-    if (!isLoopback(client.remoteAddress)) return json(403, { message: 'Forbidden' });
+    // Test tooling on this machine only: not other machines, and not web pages, whose browser
+    // would otherwise relay their requests from this machine's own address.
+    const fromPage = request.headers.has('origin');
+    if (!isLoopback(client.remoteAddress) || fromPage) return json(403, { message: 'Forbidden' });
     return local(context, request, url);
+  }
+
+  if (request.method === 'OPTIONS') {
+    return new Response(null, { status: 204, headers: PREFLIGHT_HEADERS });
   }
 
   const wellKnown = `/${context.userPoolId}/.well-known/`;

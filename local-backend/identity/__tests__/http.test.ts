@@ -21,11 +21,17 @@ function rpc(operation: string, body: unknown, headers: Record<string, string> =
   );
 }
 
-function control(method: string, path: string, body?: unknown, client: ClientInfo = local) {
+function control(
+  method: string,
+  path: string,
+  body?: unknown,
+  client: ClientInfo = local,
+  headers: Record<string, string> = {},
+) {
   return service.fetch(
     new Request(`${endpoint}${path}`, {
       method,
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),
     }),
     client,
@@ -171,18 +177,22 @@ describe('the key set', () => {
 
 describe('the local controls', () => {
   it.each([
-    ['a client on another machine', { remoteAddress: '192.168.1.20' }],
-    ['a client of unknown address', {}],
-  ])('are refused to %s', async (_, client) => {
+    ['a client on another machine', { remoteAddress: '192.168.1.20' }, {}],
+    ['a client of unknown address', {}, {}],
+    ['a web page open on this machine', local, { origin: 'http://localhost:8081' }],
+  ])('are refused to %s', async (_, client, headers) => {
     for (const [method, path] of [
       ['GET', '/_local/outbox'],
       ['POST', '/_local/reset'],
       ['POST', '/_local/users'],
       ['POST', '/_local/clock'],
       ['POST', '/_local/faults'],
+      ['OPTIONS', '/_local/reset'],
     ] as const) {
-      const response = await control(method, path, method === 'POST' ? {} : undefined, client);
+      const body = method === 'POST' ? {} : undefined;
+      const response = await control(method, path, body, client, headers);
       expect(response.status).toBe(403);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
     }
   });
 
