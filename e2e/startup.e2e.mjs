@@ -2,12 +2,14 @@ import { expect, test } from '@playwright/test';
 
 import { screenshot } from './helpers.mjs';
 
-test('the app loads and its first screen renders', async ({ page }) => {
+test('the app starts on the start-up route and moves on to sign-in', async ({ page }) => {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByTestId('first-screen')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'KAVRO' })).toBeVisible();
-  await screenshot(page, 'first-screen');
+  await expect(page.getByTestId('startup-screen')).toBeVisible();
+  await screenshot(page, 'startup');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('startup-screen')).toHaveCount(0);
+  await screenshot(page, 'login');
   expect(errors).toEqual([]);
 });

@@ -1,20 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import '@/i18n';
+import { persistor, store } from '@/store';
 
-/** Root component. Until the start-up screen exists it shows the app's name. */
+import AppShell from './AppShell';
+
+/** The app's root component: the whole app over the one store. */
 export default function App() {
-  return (
-    <View style={styles.container} testID="first-screen">
-      <Text style={styles.title} accessibilityRole="header">
-        KAVRO
-      </Text>
-      <Text>Child support services</Text>
-      <StatusBar style="dark" />
-    </View>
-  );
+  return <AppShell store={store} persistor={persistor} />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 32, fontWeight: '700', marginBottom: 8 },
-});

@@ -1,8 +1,344 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import App from '../App';
+import { NOTIFICATION_DESTINATION } from '@/constants';
+import { navigate, navigationRef } from '@/navigation/NavigationService';
+import { Screens } from '@/navigation/Screens';
+import { setFakeAppState } from '@/platform/appState/fake';
+import { openFakeLink, setFakeLaunchLink } from '@/platform/links/fake';
+import {
+  fakeBadgeCount,
+  fakeNotificationChannels,
+  fakeNotificationTray,
+  pressLocalNotification,
+} from '@/platform/localNotifications/fake';
+import {
+  deliverBackgroundMessage,
+  deliverForegroundMessage,
+  openNotificationFromBackground,
+  setFakePushPermission,
+  setLaunchNotification,
+} from '@/platform/push/fake';
+import { isFakeSplashVisible } from '@/platform/splashScreen/fake';
+import type { AppStore } from '@/store';
 
-it('renders the first screen', () => {
-  render(<App />);
-  expect(screen.getByRole('header')).toHaveTextContent('KAVRO');
+import {
+  currentRoute,
+  goTo,
+  renderApp,
+  resetCaches,
+  rootRoutes,
+  setSignedIn,
+  settle,
+  setUpAppBackend,
+} from '../testing/appHarness';
+
+jest.mock('@/api/userPool', () => ({
+  ...jest.requireActual('@/api/userPool'),
+  currentAuthenticatedUser: jest.fn(),
+  getToken: jest.fn(),
+  signOut: jest.fn(),
+}));
+
+const { seen, backend } = setUpAppBackend();
+
+let store: AppStore | undefined;
+beforeEach(() => setSignedIn(false));
+afterEach(() => {
+  if (store) resetCaches(store);
+  store = undefined;
+});
+
+async function start() {
+  const view = await renderApp();
+  store = view.store;
+  return view;
+}
+
+const TAB_BAR = (tab: 'MyCases' | 'Notification' | 'Profile' | 'More') => ({
+  index: 0,
+  routes: [{ name: Screens.TAB_BAR, params: { screen: tab } }],
+});
+
+/** Signs in and lands on a tab, as the landing after sign-in does. */
+async function onTab(tab: 'MyCases' | 'Notification' | 'Profile' | 'More') {
+  setSignedIn(true);
+  await goTo(TAB_BAR(tab), tab === 'MyCases' ? Screens.MY_CASE_LIST : tab);
+}
+
+function homeStackRoutes(): string[] {
+  const tabs = navigationRef.getRootState()?.routes[0]?.state;
+  const home = tabs?.routes.find((route) => route.name === Screens.MY_CASES)?.state;
+  return home?.routes.map((route) => route.name) ?? [];
+}
+
+const requests = (path: string) => seen.filter((request) => request.path.endsWith(path));
+
+describe('start-up', () => {
+  it('starts on "startup", moves on to "login" and hides the splash screen after 300 ms', async () => {
+    await start();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    await waitFor(() => expect(isFakeSplashVisible()).toBe(false));
+    expect(rootRoutes()).toEqual([Screens.LOGIN]);
+  });
+
+  it('holds the push message and the link that launched the app; the link wins', async () => {
+    setLaunchNotification({ data: { id: '9', case_id: '2002', case_section: 'LUMOHearing' } });
+    setFakeLaunchLink('kavroapp://caseId=1001/caseSection=LUMOBalances/cp=A%20B');
+    await start();
+    expect(store?.getState().notification.notification).toEqual({
+      case_id: '1001',
+      case_section: 'LUMOBalances',
+      cp: 'A B',
+    });
+  });
+
+  it('holds a launch push message alone', async () => {
+    setLaunchNotification({ data: { id: '9', case_id: '2002', case_section: 'LUMOHearing' } });
+    await start();
+    expect(store?.getState().notification.notification).toEqual({
+      id: '9',
+      case_id: '2002',
+      case_section: 'LUMOHearing',
+    });
+  });
+
+  it('stores the push token when notifying is allowed, and nothing when it is not', async () => {
+    setFakePushPermission(true, 'token-abc');
+    await start();
+    await waitFor(() => expect(store?.getState().auth.deviceToken).toBe('token-abc'));
+    expect(fakeNotificationChannels().get('default')).toEqual({
+      id: 'default',
+      name: 'General',
+      importance: 'high',
+    });
+    expect(fakeBadgeCount()).toBe(0);
+  });
+
+  it('keeps the push token empty when notifying is refused', async () => {
+    setFakePushPermission(false);
+    await start();
+    await settle();
+    expect(store?.getState().auth.deviceToken).toBe('');
+  });
+});
+
+describe('links while the app runs', () => {
+  it('holds a link that arrives on "login" and stays there', async () => {
+    await start();
+    act(() => openFakeLink('kavroapp://caseId=1001/caseSection=LUMOHearing'));
+    expect(store?.getState().notification.notification).toEqual({
+      case_id: '1001',
+      case_section: 'LUMOHearing',
+    });
+    expect(currentRoute()).toBe(Screens.LOGIN);
+  });
+
+  it('opens the case over the tab bar from the Profile tab, with the names the agency records', async () => {
+    await start();
+    await onTab('Profile');
+    act(() => openFakeLink('kavroapp://caseId=1001/caseSection=LUMOHearing/cp=Someone%20Else'));
+    await waitFor(() => expect(currentRoute()).toBe(Screens.MY_CASE_DETAILS));
+    expect(rootRoutes()).toEqual([Screens.TAB_BAR, Screens.MY_CASE_DETAILS]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(NOTIFICATION_DESTINATION.LUMOHearing);
+    expect(store?.getState().caseReducer.currentCase).toEqual({
+      case_number: '1001',
+      cp: 'Dana Reyes',
+      ncp: 'Sam Reyes',
+    });
+  });
+
+  it('opens the case inside the home stack from the My Cases tab', async () => {
+    await start();
+    await onTab('MyCases');
+    act(() => openFakeLink('kavroapp://caseId=2002/caseSection=LUMOBalances'));
+    await waitFor(() => expect(currentRoute()).toBe(Screens.MY_CASE_DETAILS));
+    expect(rootRoutes()).toEqual([Screens.TAB_BAR]);
+    expect(homeStackRoutes()).toEqual([Screens.MY_CASE_LIST, Screens.MY_CASE_DETAILS]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(NOTIFICATION_DESTINATION.LUMOBalances);
+  });
+
+  it('opens an unknown section on the first tab, without parameters', async () => {
+    await start();
+    await onTab('More');
+    act(() => openFakeLink('kavroapp://caseId=1001/caseSection=constructor'));
+    await waitFor(() => expect(currentRoute()).toBe(Screens.MY_CASE_DETAILS));
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  it.each([
+    ['a case that is not the user’s', 'kavroapp://caseId=3003/caseSection=LUMOHearing'],
+    ['the scheme alone', 'kavroapp://'],
+    ['a case number that is not all digits', 'kavroapp://caseId=1001x'],
+  ])('ignores %s', async (_title, url) => {
+    await start();
+    await onTab('Profile');
+    act(() => openFakeLink(url));
+    await settle();
+    expect(currentRoute()).toBe('Profile');
+    expect(store?.getState().caseReducer.currentCase.case_number).toBe('0');
+    expect(store?.getState().notification.notification).toBeNull();
+  });
+});
+
+describe('tab routes', () => {
+  it('selects the tab given by {screen, params} and hands it the parameters', async () => {
+    await start();
+    setSignedIn(true);
+    await goTo(
+      {
+        index: 0,
+        routes: [
+          {
+            name: Screens.TAB_BAR,
+            params: { screen: 'More', params: { hasEnterPinFaceId: true } },
+          },
+        ],
+      },
+      Screens.MORE,
+    );
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ hasEnterPinFaceId: true });
+    act(() => navigate(Screens.TAB_BAR, { screen: 'Profile' }));
+    await waitFor(() => expect(currentRoute()).toBe('Profile'));
+  });
+
+  it('returns to the case list when the focused My Cases tab is pressed again', async () => {
+    await start();
+    await onTab('MyCases');
+    act(() => navigate(Screens.MY_CASE_DETAILS));
+    await waitFor(() => expect(homeStackRoutes()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('tab-MyCases'));
+    await waitFor(() => expect(currentRoute()).toBe(Screens.MY_CASE_LIST));
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    await waitFor(() => expect(currentRoute()).toBe('Profile'));
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    expect(currentRoute()).toBe('Profile');
+  });
+
+  it.each([
+    [[], null],
+    [[{ id: 1, mark_as_read: true }, { id: 2 }], null],
+    [Array.from({ length: 12 }, (_, id) => ({ id, mark_as_read: false })), '12'],
+  ])('counts the unread notices %# on the Notifications tab', async (notices, badge) => {
+    backend.notices = notices;
+    await start();
+    await onTab('Profile');
+    await settle();
+    if (badge === null) expect(screen.queryByTestId('unread-badge')).toBeNull();
+    else await waitFor(() => expect(screen.getByTestId('unread-badge')).toHaveTextContent(badge));
+  });
+});
+
+describe('push messages', () => {
+  const message = {
+    notification: { title: 'Payment received', body: 'A payment was applied.' },
+    data: { id: '7', case_id: '1001', case_section: 'LUMOPaymentReceive', cp: 'X', ncp: 'Y' },
+  };
+
+  it('on "login": shows the message, fetches nothing, and a press holds it without moving', async () => {
+    await start();
+    seen.length = 0;
+    await act(async () => deliverForegroundMessage(message));
+    await settle();
+    expect(fakeNotificationTray()).toEqual([
+      {
+        title: 'Payment received',
+        body: 'A payment was applied.',
+        data: message.data,
+        channelId: 'default',
+      },
+    ]);
+    expect(seen).toEqual([]);
+
+    await act(async () => pressLocalNotification(message.data));
+    await settle();
+    expect(store?.getState().notification.notification).toEqual({
+      id: '7',
+      case_id: '1001',
+      case_section: 'LUMOPaymentReceive',
+      cp: 'X',
+      ncp: 'Y',
+    });
+    expect(currentRoute()).toBe(Screens.LOGIN);
+    expect(fakeNotificationTray()).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  it('while signed in: each message is shown, and the notices are fetched again', async () => {
+    await start();
+    await onTab('Profile');
+    await settle();
+    const before = requests('/notification').length;
+    await act(async () => {
+      deliverForegroundMessage(message);
+      deliverForegroundMessage({ ...message, data: { ...message.data, id: '8' } });
+    });
+    // The second fetch joins the one still running.
+    await waitFor(() => expect(requests('/notification').length).toBeGreaterThan(before));
+    expect(fakeNotificationTray().map((posted) => posted.data?.id)).toEqual(['7', '8']);
+  });
+
+  it('drops a message without a shown part', async () => {
+    await start();
+    await act(async () => deliverForegroundMessage({ data: message.data }));
+    await settle();
+    expect(fakeNotificationTray()).toEqual([]);
+  });
+
+  it('a press on the Notifications tab marks the notice read and opens its case over the tab bar', async () => {
+    await start();
+    await onTab('Notification');
+    await act(async () => pressLocalNotification(message.data));
+    await waitFor(() => expect(currentRoute()).toBe(Screens.MY_CASE_DETAILS));
+    expect(rootRoutes()).toEqual([Screens.TAB_BAR, Screens.MY_CASE_DETAILS]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(
+      NOTIFICATION_DESTINATION.LUMOPaymentReceive,
+    );
+    expect(store?.getState().caseReducer.currentCase).toEqual({
+      case_number: '1001',
+      cp: 'Dana Reyes',
+      ncp: 'Sam Reyes',
+    });
+    await waitFor(() =>
+      expect(requests('/notification/mark-as-read')).toEqual([
+        expect.objectContaining({ method: 'PUT', search: '?notification_id=7' }),
+      ]),
+    );
+  });
+
+  it('a tap from the background without an id marks nothing read', async () => {
+    await start();
+    await onTab('More');
+    const { id: _id, ...withoutId } = message.data;
+    await act(async () => openNotificationFromBackground({ ...message, data: withoutId }));
+    await waitFor(() => expect(currentRoute()).toBe(Screens.MY_CASE_DETAILS));
+    await settle();
+    expect(requests('/notification/mark-as-read')).toEqual([]);
+  });
+
+  it('a message in the background changes nothing and sends nothing', async () => {
+    await start();
+    seen.length = 0;
+    const before = store?.getState();
+    await deliverBackgroundMessage(message);
+    await settle();
+    expect(store?.getState()).toBe(before);
+    expect(seen).toEqual([]);
+  });
+
+  it('returning to the foreground clears the badge, and fetches notices only when signed in', async () => {
+    await start();
+    seen.length = 0;
+    act(() => setFakeAppState('background'));
+    act(() => setFakeAppState('active'));
+    await settle();
+    expect(fakeBadgeCount()).toBe(0);
+    expect(seen).toEqual([]);
+
+    await onTab('Profile');
+    await settle();
+    const before = requests('/notification').length;
+    act(() => setFakeAppState('inactive'));
+    act(() => setFakeAppState('active'));
+    await waitFor(() => expect(requests('/notification').length).toBe(before + 1));
+  });
 });

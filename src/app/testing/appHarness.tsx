@@ -1,0 +1,152 @@
+// Test support: the whole app over a fresh store, with the build settings it reads, a fake
+// backend for the requests the app frame sends and a log of the requests that reached it.
+// Test files mock '@/api/userPool' themselves (see `mockedUserPool`).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { api, apiCms, apiLumo, apiPayment } from '@/api';
+import * as userPool from '@/api/userPool';
+import { getOverlayLayers, hideCustomDialog, hideLoading } from '@/components/overlay';
+import { navigationRef, resetRoot, type RootState } from '@/navigation/NavigationService';
+import { Screens } from '@/navigation/Screens';
+import { createAppStore, type AppStore } from '@/store';
+
+import AppShell from '../AppShell';
+
+export const PORTAL = 'http://portal.test/portal';
+
+const SETTINGS = {
+  AWS_API_CUSTOMER_PORTAL_URL: PORTAL,
+  AWS_API_LUMO_URL: 'http://records.test/records',
+  AWS_API_CMS_URL: 'http://cms.test',
+  QUENBYPAY_ENDPOINT: 'http://vendor.test/vendor',
+  ORIGIN: 'http://app.test',
+};
+
+/** The cases of the signed-in user in the fake backend. */
+export const OWN_CASES = [
+  { case_number: 1001, cp: 'Dana Reyes', ncp: 'Sam Reyes', ivd_flag: 'IV-D', monthly_balance: 10 },
+  { case_number: 2002, cp: 'Lee Park', ncp: 'Kim Park', ivd_flag: 'IV-D', monthly_balance: 0 },
+];
+
+/** One request as the fake backend saw it. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  search: string;
+}
+
+export interface Backend {
+  notices: { id: number; mark_as_read?: boolean }[];
+  /** The text whose JSON text the "/announcement" reply carries. */
+  announcement: unknown;
+}
+
+/**
+ * Sets up a fake backend for a test file: the case list, notices, mark-read and the store
+ * version. `seen` lists the requests of the current test.
+ */
+export function setUpAppBackend() {
+  const seen: SeenRequest[] = [];
+  const backend: Backend = { notices: [], announcement: {} };
+  const server = setupServer(
+    http.get(`${PORTAL}/case`, () =>
+      HttpResponse.json({ message: [{ cases: OWN_CASES, total_amount_due: 0 }] }),
+    ),
+    http.get(`${PORTAL}/notification`, () => HttpResponse.json({ message: backend.notices })),
+    http.put(`${PORTAL}/notification/mark-as-read`, () => HttpResponse.json({ message: 'ok' })),
+    http.get(`${PORTAL}/announcement`, () =>
+      HttpResponse.json(JSON.stringify(backend.announcement)),
+    ),
+  );
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    seen.push({ method: request.method, path: url.pathname, search: url.search });
+  });
+  const savedEnv = { ...process.env };
+
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(async () => {
+    // Each test starts as a first launch: nothing persisted by an earlier one.
+    await AsyncStorage.clear();
+    Object.assign(process.env, SETTINGS);
+    backend.notices = [];
+    backend.announcement = {};
+  });
+  afterEach(() => {
+    clearOverlay();
+    server.resetHandlers();
+    seen.length = 0;
+    process.env = { ...savedEnv };
+  });
+  afterAll(() => server.close());
+
+  return { server, seen, backend };
+}
+
+/** The user-pool adapter as the test file mocked it. */
+export function mockedUserPool() {
+  return {
+    currentAuthenticatedUser: jest.mocked(userPool.currentAuthenticatedUser),
+    getToken: jest.mocked(userPool.getToken),
+    signOut: jest.mocked(userPool.signOut),
+  };
+}
+
+/** The user pool holds a signed-in user (true) or nobody (false). */
+export function setSignedIn(signedIn: boolean): void {
+  const pool = mockedUserPool();
+  if (signedIn) {
+    pool.currentAuthenticatedUser.mockResolvedValue({ username: 'parent@example.com' });
+    pool.getToken.mockResolvedValue('id-token');
+  } else {
+    const noUser = new userPool.UserPoolError('NoCurrentUser', userPool.NO_CURRENT_USER);
+    pool.currentAuthenticatedUser.mockRejectedValue(noUser);
+    pool.getToken.mockRejectedValue(noUser);
+  }
+}
+
+/** Renders the whole app over a fresh store and waits until it shows "login". */
+export async function renderApp(options: { store?: ReturnType<typeof createAppStore> } = {}) {
+  const made = options.store ?? createAppStore();
+  const view = render(<AppShell store={made.store} persistor={made.persistor} />);
+  await waitFor(() => expect(currentRoute()).toBe(Screens.LOGIN));
+  return { ...view, store: made.store as AppStore };
+}
+
+/** Empties every response cache of a store, as a test's end must. */
+export function resetCaches(store: AppStore): void {
+  store.dispatch(api.util.resetApiState());
+  store.dispatch(apiLumo.util.resetApiState());
+  store.dispatch(apiCms.util.resetApiState());
+  store.dispatch(apiPayment.util.resetApiState());
+}
+
+/** The focused route of the innermost navigator. */
+export function currentRoute(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** The names of the root stack's routes, bottom first. */
+export function rootRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Replaces the navigation state, as the landing after sign-in does, and waits for it. */
+export async function goTo(state: RootState, expectedRoute: string): Promise<void> {
+  act(() => resetRoot(state));
+  await waitFor(() => expect(currentRoute()).toBe(expectedRoute));
+}
+
+/** Lets pending promise continuations and requests run. */
+export async function settle(ms = 50): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Closes every dialog layer and the spinner that a test left up. */
+export function clearOverlay(): void {
+  while (getOverlayLayers().some((layer) => layer.kind === 'dialog')) hideCustomDialog();
+  while (getOverlayLayers().some((layer) => layer.kind === 'loader')) hideLoading();
+}

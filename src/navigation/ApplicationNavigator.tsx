@@ -1,0 +1,84 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppDispatch } from '@/store';
+import { useTheme } from '@/theme';
+
+import { handleOpenDeeplink } from './handleOpenDeeplink';
+import { linking } from './linking';
+import { navigationRef } from './NavigationService';
+import type { RootStackParamList } from './routeParams';
+import {
+  EnterCardPaymentScreen,
+  FAQScreen,
+  FormHistoryScreen,
+  FormInputScreen,
+  Login,
+  MakeASupportPaymentScreen,
+  MyCaseDetails,
+  NotificationSettingsScreen,
+  PaymentInfoScreen,
+  PinScreen,
+  PrintVoucherAndMailCheckScreen,
+  RegisterScreen,
+  ResetPasswordScreen,
+  Startup,
+  SupportBalanceScreen,
+  UpdatePassword,
+  UpdateProfileScreen,
+  VerifyLoginScreen,
+} from './screenIndex';
+import { Screens } from './Screens';
+import TabsBar from './TabsBar';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The navigation root: the one container and the root stack, and the app's link handling. */
+export default function ApplicationNavigator() {
+  const { NavigationTheme } = useTheme();
+  const dispatch = useAppDispatch();
+
+  useEffect(() => handleOpenDeeplink(dispatch), [dispatch]);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} theme={NavigationTheme} linking={linking}>
+        <Stack.Navigator
+          initialRouteName={Screens.START_UP}
+          screenOptions={{ headerShown: false, gestureEnabled: false }}
+        >
+          <Stack.Screen name={Screens.START_UP} component={Startup} />
+          <Stack.Screen name={Screens.LOGIN} component={Login} />
+          <Stack.Screen name={Screens.REGISTER} component={RegisterScreen} />
+          <Stack.Screen name={Screens.RESET_PASSWORD} component={ResetPasswordScreen} />
+          <Stack.Screen name={Screens.VERIFY_LOGIN} component={VerifyLoginScreen} />
+          <Stack.Screen name={Screens.TAB_BAR} component={TabsBar} />
+          <Stack.Screen name={Screens.UPDATE_PROFILE} component={UpdateProfileScreen} />
+          <Stack.Screen name={Screens.UPDATE_PASSWORD} component={UpdatePassword} />
+          <Stack.Screen name={Screens.MY_CASE_DETAILS} component={MyCaseDetails} />
+          <Stack.Screen name={Screens.SUPPORT_BALANCE} component={SupportBalanceScreen} />
+          <Stack.Screen name={Screens.PAYMENT_INFO} component={PaymentInfoScreen} />
+          <Stack.Screen name={Screens.FAQ} component={FAQScreen} />
+          <Stack.Screen name={Screens.PIN} component={PinScreen} />
+          <Stack.Screen name={Screens.FORM_INPUT} component={FormInputScreen} />
+          <Stack.Screen name={Screens.FORM_HISTORY} component={FormHistoryScreen} />
+          <Stack.Screen
+            name={Screens.MAKE_A_SUPPORT_PAYMENT}
+            component={MakeASupportPaymentScreen}
+          />
+          <Stack.Screen name={Screens.ENTER_CARD_PAYMENT} component={EnterCardPaymentScreen} />
+          <Stack.Screen
+            name={Screens.PRINT_VOUCHER_AND_MAIL_CHECK}
+            component={PrintVoucherAndMailCheckScreen}
+          />
+          <Stack.Screen
+            name={Screens.NOTIFICATION_SETTING}
+            component={NotificationSettingsScreen}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

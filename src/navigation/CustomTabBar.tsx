@@ -1,0 +1,104 @@
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Platform, StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
+
+import { useGetNotificationQuery } from '@/api/notificationApi';
+import { Text } from '@/components';
+import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
+import { Colors, MetricsSizes, Typography, useTheme } from '@/theme';
+import { pxScale } from '@/utils';
+
+import { Screens } from './Screens';
+import { countUnread } from './unreadCount';
+
+/** The app's bottom tab bar, with the count of unread notices on the Notifications tab. */
+export default function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const { Gutters } = useTheme();
+  const bottomInset = useSafeAreaInsetsStyle(['bottom']);
+  const { data: notices } = useGetNotificationQuery();
+  const unread = countUnread(notices);
+
+  return (
+    <View style={[styles.bar, bottomInset]}>
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const options: BottomTabNavigationOptions = descriptors[route.key]?.options ?? {};
+        const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
+
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) {
+            navigation.navigate({ name: route.name, params: route.params, merge: true });
+          }
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+
+        return (
+          <TouchableOpacity
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
+            testID={`tab-${route.name}`}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={[
+              styles.item,
+              {
+                borderTopColor: focused ? Colors.palette.primary900 : Colors.palette.grayscale200,
+              },
+            ]}
+          >
+            {options.tabBarIcon?.({ focused, color: '', size: MetricsSizes.large })}
+            {route.name === Screens.NOTIFICATION && unread > 0 ? (
+              <View style={styles.badge} testID="unread-badge">
+                <NativeText style={styles.badgeText}>{String(unread)}</NativeText>
+              </View>
+            ) : null}
+            <Text
+              preset="buttonSmall"
+              text={label}
+              color={focused ? Colors.palette.primary900 : Colors.palette.grayscale600}
+              style={Gutters.extraSmallTMargin}
+              maxFontSizeMultiplier={1.1}
+            />
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#fff' },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: MetricsSizes.extraSmall,
+    borderTopWidth: 1,
+  },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: Platform.OS === 'ios' ? 35 : 30,
+    zIndex: 99,
+    borderRadius: 20,
+    backgroundColor: 'red',
+    minWidth: 18,
+    minHeight: 18,
+    paddingVertical: MetricsSizes.micro,
+    paddingHorizontal: MetricsSizes.tiny,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    color: '#fff',
+    textAlign: 'center',
+    fontFamily: Typography.primary.bold,
+    fontSize: pxScale.fontSize(10),
+  },
+});

@@ -1,0 +1,35 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { resetApiCaches } from '@/api';
+import { signOut } from '@/api/userPool';
+import { hideLoading, showLoading } from '@/components/overlay';
+import { resetRoot } from '@/navigation/NavigationService';
+import { Screens } from '@/navigation/Screens';
+
+import { setCognitoUser } from './slices/auth';
+import { setInitialNotification } from './slices/notification';
+
+/**
+ * Ends the user-pool sign-in on this device and returns to "login". Whatever the user pool
+ * answers, nothing of the signed-out user stays for the next one: the stored user, the held
+ * notification and every response cache are cleared.
+ */
+export const logoutThunk = createAsyncThunk<void, void>(
+  'auth/logout',
+  async (_arg, { dispatch }) => {
+    showLoading();
+    try {
+      try {
+        await signOut();
+      } catch {
+        // The pool could not be reached: the device still forgets the sign-in below.
+      }
+      dispatch(setCognitoUser({ cognitoUser: null }));
+      dispatch(setInitialNotification(null));
+      resetApiCaches(dispatch);
+      resetRoot({ index: 0, routes: [{ name: Screens.LOGIN }] });
+    } finally {
+      hideLoading();
+    }
+  },
+);
