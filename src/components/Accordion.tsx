@@ -51,12 +51,7 @@ export default function Accordion({
           color={Colors.palette.grayscale900}
           style={styles.title}
         />
-        <Entypo
-          name={open ? 'chevron-up' : 'chevron-down'}
-          size={25}
-          color={colorIndicator}
-          testID={open ? 'accordion-chevron-up' : 'accordion-chevron-down'}
-        />
+        <Entypo name={open ? 'chevron-up' : 'chevron-down'} size={25} color={colorIndicator} />
       </TouchableOpacity>
       {open && <View style={styles.content}>{content}</View>}
     </View>
