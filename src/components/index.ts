@@ -18,7 +18,10 @@ export { default as FrequentlyAskQuestion } from './FrequentlyAskQuestion';
 export { default as FullWidthImage } from './FullWidthImage';
 export { default as Icon } from './Icon';
 export {
+  Checkbox,
   CurrencyField,
+  DateTimeInput,
+  DropdownInput,
   FormTextField,
   PasswordField,
   PasswordValidator,
@@ -26,7 +29,11 @@ export {
   TextField,
 } from './inputs';
 export type {
+  CheckboxProps,
   CurrencyFieldProps,
+  DateTimeInputProps,
+  DropdownInputProps,
+  DropdownItem,
   FieldAccessoryProps,
   FieldStatus,
   FormTextFieldProps,
