@@ -1,7 +1,13 @@
 // The wire itself: CORS, the error form, the key set and discovery, and the local test controls.
 import { createLocalJWKSet, jwtVerify } from 'jose';
 
-import { type ClientInfo, LOCAL_CAPTCHA_TOKEN, createIdentityService, exceptionOf } from '..';
+import {
+  type ClientInfo,
+  LOCAL_CAPTCHA_TOKEN,
+  type PreSignUpEvent,
+  createIdentityService,
+  exceptionOf,
+} from '..';
 
 const endpoint = 'http://127.0.0.1:9229';
 const service = createIdentityService({ issuerBase: endpoint });
@@ -248,5 +254,60 @@ describe('the local controls', () => {
       });
     }
     expect((await passwordSignIn('cp.parent@kavro.test', 'Demo#Pass1')).status).toBe(200);
+  });
+});
+
+describe('the sign-up and sign-in hooks', () => {
+  it('receive the validation data and client metadata, and refuse by throwing', async () => {
+    const preSignUp = jest.fn((event: PreSignUpEvent) => {
+      if (event.validationData.promo === 'blocked') throw new Error('Sign-up is closed');
+    });
+    const preAuthentication = jest.fn();
+    const hooked = createIdentityService({ hooks: { preSignUp, preAuthentication } });
+    const call = (operation: string, body: Record<string, unknown>) =>
+      hooked.fetch(
+        new Request(`${endpoint}/`, {
+          method: 'POST',
+          headers: { 'x-amz-target': `AWSCognitoIdentityProviderService.${operation}` },
+          body: JSON.stringify({ ClientId: hooked.clientId, ...body }),
+        }),
+      );
+    const signUp = (promo: string) =>
+      call('SignUp', {
+        Username: 'hooked@kavro.test',
+        Password: 'Hook#Pass1',
+        UserAttributes: [{ Name: 'phone_number', Value: '+18085550150' }],
+        ValidationData: [{ Name: 'promo', Value: promo }],
+        ClientMetadata: { source: 'test' },
+      });
+
+    const refused = await signUp('blocked');
+    await expect(refused.json()).resolves.toEqual({
+      __type: 'UserLambdaValidationException',
+      message: 'PreSignUp failed with error Sign-up is closed.',
+    });
+    expect((await signUp('open')).status).toBe(200);
+    expect(preSignUp).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        userName: 'hooked@kavro.test',
+        userAttributes: { phone_number: '+18085550150', email: 'hooked@kavro.test' },
+        validationData: { promo: 'open' },
+        clientMetadata: { source: 'test' },
+      }),
+    );
+
+    await call('InitiateAuth', {
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: 'CP.parent@kavro.test', PASSWORD: 'Demo#Pass1' },
+      ClientMetadata: { email: 'cp.parent@kavro.test', captchaToken: 'anything' },
+    });
+    expect(preAuthentication).toHaveBeenCalledWith(
+      expect.objectContaining({
+        userName: 'CP.parent@kavro.test',
+        userAttributes: expect.objectContaining({ email: 'cp.parent@kavro.test' }),
+        clientMetadata: { email: 'cp.parent@kavro.test', captchaToken: 'anything' },
+        guard: { failedSignIns: 0 },
+      }),
+    );
   });
 });
