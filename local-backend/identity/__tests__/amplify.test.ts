@@ -21,7 +21,7 @@ import {
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { ConsoleLogger } from 'aws-amplify/utils';
 import { createLocalJWKSet, jwtVerify } from 'jose';
-import { setupServer } from 'msw/native';
+import { setupServer } from 'msw/node';
 
 import { LOCAL_CAPTCHA_TOKEN, type OutboxKind, createIdentityService, exceptionOf } from '..';
 import { createMemoryKeyValueStorage, identityRequestHandler } from '../testing';
