@@ -6,7 +6,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { createApiApp } from './api/app';
+import { createApiApp, resetApiState } from './api/app';
 import demoUsers from './fixtures/users.json';
 import { createIdentityService } from './identity';
 
@@ -66,7 +66,14 @@ async function main() {
 
   await listen(
     'identity stand-in',
-    (request, env) => identity.fetch(request, { remoteAddress: env.incoming.socket.remoteAddress }),
+    async (request, env) => {
+      const response = await identity.fetch(request, {
+        remoteAddress: env.incoming.socket.remoteAddress,
+      });
+      // One reset puts both stand-ins back to the demo data.
+      if (response.ok && new URL(request.url).pathname === '/_local/reset') resetApiState();
+      return response;
+    },
     identityPort,
   );
   await listen('API stand-ins', (request) => api.fetch(request), apiPort);
