@@ -62,3 +62,4 @@ jest.mock('@/platform/filePicker', () => require('@/platform/filePicker/fake'));
 jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fake'));
 jest.mock('@/platform/pdfReader', () => require('@/platform/pdfReader/fake'));
 jest.mock('@/platform/datePicker', () => require('@/platform/datePicker/fake'));
+jest.mock('@/platform/signaturePad', () => require('@/platform/signaturePad/fake'));

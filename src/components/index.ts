@@ -22,10 +22,12 @@ export {
   CurrencyField,
   DateTimeInput,
   DropdownInput,
+  FileInput,
   FormTextField,
   PasswordField,
   PasswordValidator,
   PhoneField,
+  SignatureInput,
   TextField,
 } from './inputs';
 export type {
@@ -34,11 +36,15 @@ export type {
   DateTimeInputProps,
   DropdownInputProps,
   DropdownItem,
+  FileInputProps,
+  PickedFile,
   FieldAccessoryProps,
   FieldStatus,
   FormTextFieldProps,
   PasswordFieldProps,
   PasswordValidatorProps,
   PhoneFieldProps,
+  SignatureInputProps,
+  SignatureSaveEvent,
   TextFieldProps,
 } from './inputs';

@@ -1,0 +1,196 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useEffect, useRef } from 'react';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import Button from '@/components/Button';
+import LoadingComponent from '@/components/LoadingComponent';
+import ModalBottomSheet from '@/components/ModalBottomSheet';
+import Text from '@/components/Text';
+import SignaturePad, {
+  type SignaturePadHandle,
+  type SignatureSaveEvent,
+} from '@/platform/signaturePad';
+import { useTheme } from '@/theme';
+
+import type { FieldStatus } from './fieldStatus';
+import { useStoredSignature } from './useStoredSignature';
+
+export type { SignatureSaveEvent } from '@/platform/signaturePad';
+
+export interface SignatureInputProps {
+  /** Stored name of the signature picture; its picture is fetched and shown. */
+  value?: string | null;
+  /** Receives a newly drawn signature. */
+  onChange?: (event: SignatureSaveEvent) => void;
+  /** The box cannot be pressed. */
+  disabled?: boolean;
+  /** Shown in the box when there is no signature. */
+  description?: string;
+  /** Drawn over the box's top border. */
+  label?: string;
+  /** Message under the box, shown with the status "error". */
+  helper?: string;
+  /** "error" shows the helper. */
+  status?: FieldStatus;
+  /** A name shown under the box at its right end. */
+  signName?: string;
+  /** Appended to the outer view's style. */
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+const SHEET_SNAP_POINTS = ['100%', '100%'];
+// The sheet is closed before the new signature is handed on.
+const HAND_ON_DELAY_MS = 200;
+
+/** Shows a stored signature and lets the user draw a new one on a full-height sheet. */
+export default function SignatureInput({
+  value,
+  onChange,
+  disabled = false,
+  description = 'Add a signature',
+  label,
+  helper,
+  status,
+  signName,
+  containerStyle,
+}: SignatureInputProps) {
+  const { Colors, Gutters, MetricsSizes } = useTheme();
+  const { palette } = Colors;
+  const sheet = useRef<BottomSheetModal | null>(null);
+  const pad = useRef<SignaturePadHandle | null>(null);
+  const handOn = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const stored = useStoredSignature(value);
+
+  useEffect(() => () => clearTimeout(handOn.current), []);
+
+  const saved = (event: SignatureSaveEvent) => {
+    sheet.current?.dismiss();
+    handOn.current = setTimeout(() => onChange?.(event), HAND_ON_DELAY_MS);
+  };
+
+  return (
+    <View style={[Gutters.mediumBMargin, containerStyle]}>
+      <TouchableOpacity
+        disabled={disabled}
+        onPress={() => sheet.current?.present()}
+        accessibilityRole="button"
+        accessibilityLabel={label || description}
+        testID="signature-box"
+        style={[
+          styles.box,
+          { borderColor: helper ? palette.errorBase : palette.grayscale300 },
+          disabled && { backgroundColor: palette.grayscale50 },
+        ]}
+      >
+        <LoadingComponent loading={stored.loading} />
+        {value && stored.url ? (
+          <Image
+            source={{ uri: stored.url }}
+            resizeMode="contain"
+            accessibilityLabel="Signature"
+            style={[styles.picture, stored.ratio ? { aspectRatio: stored.ratio } : styles.unsized]}
+          />
+        ) : null}
+        {!value ? (
+          <Text preset="buttonLarge" color={palette.grayscale600} text={description} />
+        ) : null}
+      </TouchableOpacity>
+      {label ? (
+        <View
+          style={[styles.label, { left: MetricsSizes.small, backgroundColor: Colors.white }]}
+          pointerEvents="none"
+        >
+          <Text preset="buttonMedium" text={label} />
+        </View>
+      ) : null}
+      {helper && status === 'error' ? (
+        <View style={styles.helperRow}>
+          <MaterialCommunityIcons
+            name="alert-circle"
+            size={16}
+            color={palette.errorBase}
+            style={styles.helperIcon}
+          />
+          <Text
+            preset="buttonMedium"
+            color={palette.errorBase}
+            style={styles.helperText}
+            text={helper}
+          />
+        </View>
+      ) : null}
+      {signName ? (
+        <Text
+          preset="buttonMedium"
+          color={palette.grayscale800}
+          style={styles.signName}
+          text={signName}
+        />
+      ) : null}
+      <ModalBottomSheet
+        ref={sheet}
+        title="Draw your signature"
+        snapPoints={SHEET_SNAP_POINTS}
+        bottomSheetProps={{ enableContentPanningGesture: false }}
+        // The pen's strokes must not scroll the sheet.
+        bottomSheetScrollViewProps={{ scrollEnabled: false }}
+        content={
+          <View>
+            <View style={[styles.padFrame, { borderColor: palette.grayscale300 }]}>
+              <SignaturePad
+                ref={pad}
+                onSave={saved}
+                strokeColor={palette.neutral900}
+                strokeWidth={Platform.OS === 'android' ? 8 : 4}
+                backgroundColor="white"
+                style={styles.pad}
+              />
+            </View>
+            <TouchableOpacity
+              onPress={() => pad.current?.clear()}
+              accessibilityRole="button"
+              style={styles.clearAll}
+            >
+              <Feather
+                name="refresh-ccw"
+                size={20}
+                color={palette.primary900}
+                style={styles.clearIcon}
+              />
+              <Text preset="buttonMedium" color={palette.primary900} text="Clear All" />
+            </TouchableOpacity>
+            <Button text="Apply" onPress={() => pad.current?.save()} style={styles.apply} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 100,
+    marginTop: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%' },
+  unsized: { height: 100 },
+  label: { position: 'absolute', top: 0, paddingHorizontal: 8, zIndex: 1 },
+  helperRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  helperIcon: { marginRight: 8 },
+  helperText: { flex: 1 },
+  signName: { paddingHorizontal: 8, alignSelf: 'flex-end' },
+  padFrame: { width: '100%', height: 400, borderWidth: 1 },
+  pad: { width: '100%', height: 398 },
+  clearAll: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 16 },
+  clearIcon: { marginRight: 8 },
+  apply: { marginTop: 24 },
+});
