@@ -1,11 +1,14 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Brand } from '@/components';
 
 import { pendingFromPushData } from '@/navigation/pendingNotification';
 import { resetRoot } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 import { push } from '@/platform/push';
 import { setInitialNotification, useAppDispatch } from '@/store';
+import { Colors } from '@/theme';
 
 // How long the start-up screen shows before sign-in.
 const HAND_OVER_MS = 100;
@@ -42,15 +45,17 @@ export default function StartupPlaceholder() {
 
   return (
     <View style={styles.screen} testID="startup-screen">
-      <Text style={styles.brand} accessibilityRole="header">
-        KAVRO
-      </Text>
-      <ActivityIndicator size="large" color="#215F69" />
+      <Brand />
+      <ActivityIndicator size="large" color={Colors.palette.primary900} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  brand: { fontSize: 32, fontWeight: '700', color: '#215F69', marginBottom: 24 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.palette.white,
+  },
 });
