@@ -1,4 +1,6 @@
-import { PDFDocument } from 'pdf-lib';
+// The CommonJS build: its helpers resolve the same in every bundle (the ES build's do not on
+// the web).
+import { PDFDocument } from 'pdf-lib/cjs/index';
 
 import type { PdfReader } from './types';
 
