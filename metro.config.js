@@ -5,4 +5,19 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 process.env.EXPO_PUBLIC_ENV = process.env.ENV ?? '';
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// tslib 1.x's ES-module wrapper destructures a default export that its UMD file does not give
+// under Metro, so the bundle fails at load. Its CommonJS entry works everywhere.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib') {
+    return context.resolveRequest(
+      { ...context, unstable_enablePackageExports: false },
+      moduleName,
+      platform,
+    );
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
