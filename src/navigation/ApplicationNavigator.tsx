@@ -3,6 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import FieldInputsPreview from '@/screens/dev/FieldInputsPreview';
+import {
+  FIELD_INPUTS_PREVIEW,
+  isLocalBuild,
+  previewRouteFromAddress,
+} from '@/screens/dev/previewRoute';
 import { useAppDispatch } from '@/store';
 import { useTheme } from '@/theme';
 
@@ -46,7 +52,7 @@ export default function ApplicationNavigator() {
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} theme={NavigationTheme} linking={linking}>
         <Stack.Navigator
-          initialRouteName={Screens.START_UP}
+          initialRouteName={previewRouteFromAddress() ?? Screens.START_UP}
           screenOptions={{ headerShown: false, gestureEnabled: false }}
         >
           <Stack.Screen name={Screens.START_UP} component={Startup} />
@@ -77,6 +83,9 @@ export default function ApplicationNavigator() {
             name={Screens.NOTIFICATION_SETTING}
             component={NotificationSettingsScreen}
           />
+          {isLocalBuild() ? (
+            <Stack.Screen name={FIELD_INPUTS_PREVIEW} component={FieldInputsPreview} />
+          ) : null}
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -92,6 +92,8 @@ export type RootStackParamList = {
   makeASupportPayment: undefined;
   printVoucherAndMailCheck: undefined;
   enterCardPayment: EnterCardPaymentParams | undefined;
+  /** Every field input on one screen; registered in local builds only. */
+  fieldInputsPreview?: undefined;
 };
 
 /** Every route of every navigator, for calls that let the navigators find the route. */

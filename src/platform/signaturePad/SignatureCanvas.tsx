@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, PointerEvent } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { localFiles } from '@/platform/localFiles';
@@ -18,32 +18,55 @@ export default function SignatureCanvas({
   backgroundColor,
   style,
   exportPng,
-}: SignaturePadProps & { exportPng: ExportPng }) {
+  pointerInput = false,
+}: SignaturePadProps & {
+  exportPng: ExportPng;
+  /**
+   * Takes the pen from pointer events instead of the responder system: in a browser the
+   * sheet's gesture handling keeps mouse events from the responder.
+   */
+  pointerInput?: boolean;
+}) {
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const svg = useRef<unknown>(null);
   const saving = useRef(false);
 
   // Each touch starts a stroke; each move adds a point to the last one.
+  const startStroke = (x: number, y: number) => setStrokes((drawn) => [...drawn, [{ x, y }]]);
+  const extendStroke = (x: number, y: number) =>
+    setStrokes((drawn) => {
+      const last = drawn[drawn.length - 1];
+      // Cleared while the pen was down: the rest of that stroke is not drawn.
+      return last ? [...drawn.slice(0, -1), [...last, { x, y }]] : drawn;
+    });
   const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event) => {
-        const { locationX: x, locationY: y } = event.nativeEvent;
-        setStrokes((drawn) => [...drawn, [{ x, y }]]);
-      },
-      onPanResponderMove: (event) => {
-        const point = { x: event.nativeEvent.locationX, y: event.nativeEvent.locationY };
-        setStrokes((drawn) => {
-          const last = drawn[drawn.length - 1];
-          // Cleared while the pen was down: the rest of that stroke is not drawn.
-          return last ? [...drawn.slice(0, -1), [...last, point]] : drawn;
-        });
-      },
+      onPanResponderGrant: ({ nativeEvent }) =>
+        startStroke(nativeEvent.locationX, nativeEvent.locationY),
+      onPanResponderMove: ({ nativeEvent }) =>
+        extendStroke(nativeEvent.locationX, nativeEvent.locationY),
     }),
   );
+  const penDown = useRef(false);
+  const pointerHandlers = {
+    onPointerDown: ({ nativeEvent }: PointerEvent) => {
+      penDown.current = true;
+      startStroke(nativeEvent.offsetX, nativeEvent.offsetY);
+    },
+    onPointerMove: ({ nativeEvent }: PointerEvent) => {
+      if (penDown.current) extendStroke(nativeEvent.offsetX, nativeEvent.offsetY);
+    },
+    onPointerUp: () => {
+      penDown.current = false;
+    },
+    onPointerLeave: () => {
+      penDown.current = false;
+    },
+  };
 
   useImperativeHandle(
     ref,
@@ -77,7 +100,7 @@ export default function SignatureCanvas({
       style={[styles.pad, { backgroundColor }, style]}
       onLayout={measure}
       testID="signature-pad"
-      {...responder.panHandlers}
+      {...(pointerInput ? pointerHandlers : responder.panHandlers)}
     >
       <Svg
         ref={(node: unknown) => {
@@ -105,5 +128,6 @@ export default function SignatureCanvas({
 }
 
 const styles = StyleSheet.create({
-  pad: { overflow: 'hidden' },
+  // In a browser a touch on the pad draws instead of scrolling the page.
+  pad: { overflow: 'hidden', touchAction: 'none' } as never,
 });

@@ -38,5 +38,5 @@ const exportPng: ExportPng = async ({
 
 /** Browser version: the same pad, saved as a picture of this tab. */
 export default function SignaturePad(props: SignaturePadProps) {
-  return <SignatureCanvas {...props} exportPng={exportPng} />;
+  return <SignatureCanvas {...props} exportPng={exportPng} pointerInput />;
 }
