@@ -87,7 +87,11 @@ async function firstScreenTime(outDir) {
           const visible = root
             ? [...root.querySelectorAll('*')].some((el) => {
                 const box = el.getBoundingClientRect();
-                return box.width > 0 && box.height > 0 && el.textContent?.trim();
+                if (box.width === 0 || box.height === 0) return false;
+                // Text, a loaded picture or a drawn icon: the screen shows something.
+                if (el.tagName === 'IMG') return el.complete && el.naturalWidth > 0;
+                if (el.tagName === 'svg') return true;
+                return el.childElementCount === 0 && el.textContent?.trim();
               })
             : false;
           return visible ? performance.now() : false;
