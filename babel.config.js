@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const inJest = api.env('test');
+  api.cache.using(() => inJest);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: inJest ? ['./jest/dynamicImportToRequire'] : [],
+  };
 };
