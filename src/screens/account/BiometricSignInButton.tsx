@@ -1,7 +1,5 @@
 /**
- * The place of the biometric sign-in button beside "Sign In". It is drawn only on a device with
- * a sensor; until biometric sign-in exists it draws nothing.
+ * The place of the biometric sign-in button beside "Sign In"; it is drawn only on a device with
+ * a sensor.
  */
-export default function BiometricSignInButton() {
-  return null;
-}
+export { default } from './biometric/BiometricLoginButton';

@@ -1,5 +1,6 @@
-/**
- * Starts biometric sign-in from the sign-in step, as a press on its button does. Biometric
- * sign-in is not offered yet, so there is nothing to start.
- */
-export function startBiometricSignIn(): void {}
+import { startRegisteredBiometricSignIn } from './biometric/registry';
+
+/** Starts biometric sign-in from the sign-in step, as a press on its button does. */
+export function startBiometricSignIn(): void {
+  startRegisteredBiometricSignIn();
+}

@@ -1,0 +1,128 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import Button from '@/components/Button';
+import { PasswordField, PasswordValidator } from '@/components/inputs';
+import { hideLoading, showLoading } from '@/components/overlay/overlayState';
+import Text from '@/components/Text';
+import { showToast } from '@/components/toast/showToast';
+import { goBack } from '@/navigation/NavigationService';
+import { Colors } from '@/theme';
+
+import { changePassword } from '../accountCalls';
+import { PASSWORD_NOTE } from '../register/CreateAccount';
+import { useHeader } from '../useHeader';
+import {
+  defaultUpdatePassword,
+  UPDATE_PASSWORD_FORM,
+  UpdatePasswordSchema,
+  type UpdatePasswordValues,
+} from './updatePasswordTables';
+
+/** Changes the signed-in user's password: the old one, then the new one twice. */
+export default function UpdatePassword() {
+  useHeader({ title: 'Update Password', leftIconSvg: 'back', onLeftPress: goBack });
+  const { control, handleSubmit, setError, formState } = useForm<UpdatePasswordValues>({
+    defaultValues: defaultUpdatePassword,
+    mode: 'onChange',
+    reValidateMode: 'onChange',
+    resolver: yupResolver(UpdatePasswordSchema),
+  });
+  const { errors, touchedFields } = formState;
+  const newPassword = useWatch({ control, name: UPDATE_PASSWORD_FORM.NEW_PASSWORD });
+  const shown = (name: keyof UpdatePasswordValues) =>
+    touchedFields[name] || formState.isSubmitted ? errors[name]?.message : undefined;
+
+  const onSubmit = async ({ oldPassword, newPassword: next }: UpdatePasswordValues) => {
+    showLoading();
+    try {
+      await changePassword(oldPassword, next);
+      showToast('success', 'Your password has been changed successfully.');
+      goBack();
+    } catch {
+      setError(UPDATE_PASSWORD_FORM.OLD_PASSWORD, {
+        type: 'server',
+        message: 'Incorrect password',
+      });
+    } finally {
+      hideLoading();
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="update-password-screen"
+      >
+        <Controller
+          control={control}
+          name={UPDATE_PASSWORD_FORM.OLD_PASSWORD}
+          render={({ field }) => (
+            <PasswordField
+              placeholder="Old Password"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              helper={shown('oldPassword')}
+              status={shown('oldPassword') ? 'error' : undefined}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name={UPDATE_PASSWORD_FORM.NEW_PASSWORD}
+          render={({ field }) => (
+            <PasswordField
+              placeholder="New Password"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              status={shown('newPassword') ? 'error' : undefined}
+              containerStyle={styles.field}
+            />
+          )}
+        />
+        <PasswordValidator password={newPassword} />
+        <Controller
+          control={control}
+          name={UPDATE_PASSWORD_FORM.CONFIRM_NEW_PASSWORD}
+          render={({ field }) => (
+            <PasswordField
+              placeholder="Confirm New Password"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              helper={shown('confirmNewPassword')}
+              status={shown('confirmNewPassword') ? 'error' : undefined}
+              containerStyle={styles.field}
+            />
+          )}
+        />
+        <Text preset="bodyBase" text={PASSWORD_NOTE} style={styles.note} />
+        <Button
+          text="Update"
+          disabled={Object.keys(errors).length > 0}
+          onPress={() => void handleSubmit(onSubmit)()}
+          style={styles.update}
+        />
+        <Button preset="bg" text="Cancel" onPress={goBack} style={styles.cancel} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.palette.white },
+  content: { padding: 16 },
+  field: { marginTop: 12 },
+  note: { marginTop: 8 },
+  update: { marginTop: 24 },
+  cancel: { marginTop: 12 },
+});

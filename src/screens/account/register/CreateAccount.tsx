@@ -1,0 +1,171 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useRef } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { signUp } from '@/api/userPool';
+import Button from '@/components/Button';
+import { PasswordField, PasswordValidator, PhoneField, TextField } from '@/components/inputs';
+import { hideLoading, showLoading } from '@/components/overlay/overlayState';
+import Text from '@/components/Text';
+import { Captcha, type CaptchaHandle } from '@/platform/captcha';
+
+import { toAccountFailure } from '../accountMessages';
+import {
+  CREATE_ACCOUNT_ENUM,
+  createAccountDefault,
+  CreateAccountSchema,
+  REGISTER_STEP,
+  signUpFailure,
+  signUpRequest,
+  type CreateAccountValues,
+} from './registerTables';
+
+export const PASSWORD_NOTE =
+  'Your password must be 8 or more characters long, should contain at least 1 uppercase, 1 lowercase, 1 number and 1 special character. No spaces are allowed, and it cannot be identical to your email address.';
+
+export const OUTSIDE_US_NOTE =
+  'Please be aware that phone numbers outside of the US may not be able to create an account due to Multi-Factor Authentication limitations.';
+
+export interface CreateAccountProps {
+  /** Moves the wizard on; called with the code step after a sign-up. */
+  handleChangeStep: (step: REGISTER_STEP) => void;
+  /** Hands the new account's e-mail, as typed, to the wizard. */
+  handleSetEmail: (email: string) => void;
+}
+
+/** The account form: phone, e-mail and password, then the challenge and the sign-up. */
+export default function CreateAccount({ handleChangeStep, handleSetEmail }: CreateAccountProps) {
+  const captcha = useRef<CaptchaHandle>(null);
+  const mounted = useRef(true);
+  const { control, trigger, getValues, setError, formState } = useForm<CreateAccountValues>({
+    defaultValues: createAccountDefault,
+    mode: 'onChange',
+    resolver: yupResolver(CreateAccountSchema),
+  });
+  const { errors, touchedFields } = formState;
+  const hasError = Object.keys(errors).length > 0;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Every change validates the whole form, so a change of the password re-checks its copy.
+  const changeWith = (onChange: (value: string) => void) => (value: string) => {
+    onChange(value);
+    void trigger();
+  };
+
+  const onNext = async () => {
+    // An untouched or incomplete form is not worth a challenge.
+    if (await trigger()) captcha.current?.open();
+  };
+
+  const onVerify = async (token: string) => {
+    if (!mounted.current) return;
+    const values = getValues();
+    showLoading();
+    try {
+      await signUp(signUpRequest(values, token));
+      handleChangeStep(REGISTER_STEP.VERIFY_PHONE);
+      handleSetEmail(values.email);
+    } catch (error) {
+      const { field, text } = signUpFailure(toAccountFailure(error));
+      setError(field, { type: 'server', message: text });
+    } finally {
+      hideLoading();
+    }
+  };
+
+  const shownError = (name: keyof CreateAccountValues) =>
+    touchedFields[name] ? errors[name]?.message : undefined;
+  const password = useWatch({ control, name: CREATE_ACCOUNT_ENUM.PASSWORD });
+  const confirm = useWatch({ control, name: CREATE_ACCOUNT_ENUM.CONFIRM_PASSWORD });
+
+  return (
+    <View>
+      <Text preset="bodyBase">
+        Phone number should be able to receive text messages for authentication purposes. Message
+        and data rates may apply. <Text preset="h4" text={OUTSIDE_US_NOTE} />
+      </Text>
+      <Controller
+        control={control}
+        name={CREATE_ACCOUNT_ENUM.PHONE}
+        render={({ field }) => (
+          <PhoneField
+            placeholder="XXX-XXX-XXXX"
+            value={field.value}
+            onChange={changeWith(field.onChange)}
+            onBlur={field.onBlur}
+            helper={shownError('phone')}
+            status={shownError('phone') ? 'error' : undefined}
+            style={styles.field}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name={CREATE_ACCOUNT_ENUM.EMAIL}
+        render={({ field }) => (
+          <TextField
+            placeholder="Email Address"
+            autoCapitalize="none"
+            keyboardType="email-address"
+            value={field.value}
+            onChangeText={changeWith(field.onChange)}
+            onBlur={field.onBlur}
+            helper={shownError('email')}
+            status={shownError('email') ? 'error' : undefined}
+            containerStyle={styles.field}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name={CREATE_ACCOUNT_ENUM.PASSWORD}
+        render={({ field }) => (
+          <PasswordField
+            placeholder="Password"
+            value={field.value}
+            onChangeText={changeWith(field.onChange)}
+            onBlur={field.onBlur}
+            status={touchedFields.password && errors.password ? 'error' : undefined}
+            containerStyle={styles.field}
+          />
+        )}
+      />
+      <PasswordValidator password={password} />
+      <Text preset="bodyBase" text={PASSWORD_NOTE} style={styles.note} />
+      <Controller
+        control={control}
+        name={CREATE_ACCOUNT_ENUM.CONFIRM_PASSWORD}
+        render={({ field }) => (
+          <PasswordField
+            placeholder="Confirm Password"
+            value={field.value}
+            onChangeText={changeWith(field.onChange)}
+            onBlur={field.onBlur}
+            helper={shownError('confirmPassword')}
+            status={
+              touchedFields.confirmPassword && (errors.confirmPassword || confirm !== password)
+                ? 'error'
+                : undefined
+            }
+            containerStyle={styles.field}
+          />
+        )}
+      />
+      <Button text="Next" disabled={hasError} onPress={() => void onNext()} style={styles.next} />
+      <Captcha ref={captcha} action="signup" onVerify={(token) => void onVerify(token)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 12 },
+  note: { marginTop: 8 },
+  next: { marginTop: 16 },
+});
