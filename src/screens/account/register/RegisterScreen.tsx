@@ -56,7 +56,7 @@ export default function RegisterScreen() {
   switch (state.step) {
     case REGISTER_STEP.ASK_PIN:
       return (
-        <StepCard title="New Account" onNext={next} onBackToSignIn={backToSignIn}>
+        <StepCard key="ask" title="New Account" onNext={next} onBackToSignIn={backToSignIn}>
           <Text preset="bodyBase" text={`${PIN_REQUIRED} Do you have your PIN and Access Code?`} />
           <View style={styles.choices} accessibilityRole="radiogroup">
             {(['Yes', 'No'] as const).map((answer) => (
@@ -73,6 +73,7 @@ export default function RegisterScreen() {
     case REGISTER_STEP.NO_PIN:
       return (
         <StepCard
+          key="no-pin"
           title="New Account"
           textNext="Previous"
           onNext={next}
