@@ -6,14 +6,14 @@ import StartupPlaceholder from '@/screens/placeholders/StartupPlaceholder';
 // Accounts and access
 export const Startup = StartupPlaceholder;
 export const Login = placeholderScreen('Sign In', 'login-screen');
-export const RegisterScreen = placeholderScreen('Create an Account', 'register-screen');
-export const ResetPasswordScreen = placeholderScreen('Reset Password', 'reset-password-screen');
+export { default as RegisterScreen } from '@/screens/account/register/RegisterScreen';
+export { default as ResetPasswordScreen } from '@/screens/account/reset/ResetPasswordScreen';
 export const VerifyLoginScreen = placeholderScreen('Verification', 'verify-login-screen');
-export const UpdateProfileScreen = placeholderScreen('Update Profile', 'update-profile-screen');
-export const UpdatePassword = placeholderScreen('Change Password', 'update-password-screen');
-export const ProfileScreen = placeholderScreen('Profile', 'profile-screen');
-export const MoreScreen = placeholderScreen('Menu', 'more-screen');
-export const PinScreen = placeholderScreen('PIN', 'pin-screen');
+export { default as UpdateProfileScreen } from '@/screens/account/profile/UpdateProfileScreen';
+export { default as UpdatePassword } from '@/screens/account/password/UpdatePassword';
+export { default as ProfileScreen } from '@/screens/account/profile/ProfileScreen';
+export { default as MoreScreen } from '@/screens/account/MoreScreen';
+export { default as PinScreen } from '@/screens/account/pin/PinScreen';
 export const TermsConditions = placeholderScreen('Terms and Conditions', 'terms-conditions');
 
 // Cases, payments and statements
