@@ -23,7 +23,7 @@ import {
 } from '../accountCalls';
 import { ERROR_UAM_MESSAGE, toAccountFailure, type AccountFailure } from '../accountMessages';
 import { OUTSIDE_US_NOTE } from '../register/CreateAccount';
-import { resendLabel } from '../useResendCountdown';
+import ResendCodeText from '../ResendCodeText';
 import { useHeader } from '../useHeader';
 import {
   defaultUpdateValue,
@@ -192,15 +192,10 @@ export default function UpdateProfileScreen() {
             otpMessage={otpMessage}
             containerStyle={{ width: Dimensions.get('window').width - MetricsSizes.large }}
           />
-          <Text
-            preset="buttonMedium"
-            color={Colors.palette.primary900}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: countdown > 0 }}
-            onPress={countdown > 0 ? undefined : () => void resendOtp()}
-            style={[styles.resend, { opacity: countdown > 0 ? 0.4 : 1 }]}
-            text={resendLabel(countdown).trim()}
-            testID="resend-code"
+          <ResendCodeText
+            count={countdown}
+            disabled={countdown > 0}
+            onResend={() => void resendOtp()}
           />
         </View>
       ) : (
@@ -247,7 +242,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.palette.white },
   content: { padding: 16 },
   block: { marginTop: 16 },
-  resend: { marginTop: 16, textAlign: 'center' },
   main: { marginTop: 24 },
   cancel: { marginTop: 12 },
 });

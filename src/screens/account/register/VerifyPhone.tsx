@@ -13,7 +13,7 @@ import { logEvent } from '@/utils/analytics';
 
 import { ERROR_UAM_MESSAGE, toAccountFailure } from '../accountMessages';
 import { showMessageDialog } from '../messageDialog';
-import ResendLink from '../ResendLink';
+import ResendCodeText from '../ResendCodeText';
 import { useResendCountdown } from '../useResendCountdown';
 
 const NO_MESSAGE: OtpMessage = { isError: false, text: '' };
@@ -77,7 +77,7 @@ export default function VerifyPhone({ email }: VerifyPhoneProps) {
         style={styles.lead}
       />
       <OtpInput code={code} setCode={changeCode} otpMessage={otpMessage} />
-      <ResendLink count={count} onPress={() => void onResend()} />
+      <ResendCodeText count={count} disabled={count > 0} onResend={() => void onResend()} />
       <Button text="Next" onPress={() => void onNext()} style={styles.next} />
     </View>
   );

@@ -4,9 +4,9 @@ import { forgotPassword } from '@/api/userPool';
 import OtpInput, { type OtpMessage } from '@/components/OtpInput';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
 import Text from '@/components/Text';
-import { Colors } from '@/theme';
 
 import { toAccountFailure } from '../accountMessages';
+import ResendCodeText from '../ResendCodeText';
 import ResetNote from './ResetNote';
 import { resendResultMessage } from './resetPasswordTables';
 import { useResetResendTimer } from './useResetResendTimer';
@@ -60,21 +60,11 @@ export default function InputOTP({
         otpMessage={otpMessage}
         containerStyle={styles.cells}
       />
-      <Text
-        preset="buttonMedium"
-        color={Colors.palette.primary900}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        onPress={disabled ? undefined : () => void onResend()}
-        style={[styles.resend, { opacity: disabled ? 0.4 : 1 }]}
-        text={disabled ? `Resend Code (${count})` : 'Resend Code'}
-        testID="resend-code"
-      />
+      <ResendCodeText count={count} disabled={disabled} onResend={() => void onResend()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   cells: { marginTop: 16 },
-  resend: { marginTop: 16, textAlign: 'center' },
 });
