@@ -16,7 +16,7 @@ import type { RootState } from '@/store';
 
 import { VERIFY_STEP } from '../accountMessages';
 import { showMessageDialog } from '../messageDialog';
-import { createBiometricSignIn } from './biometricFlow';
+import { biometricName, createBiometricSignIn } from './biometricFlow';
 import { landSignedInUser } from './landSignedInUser';
 import { registerBiometricSignIn } from './registry';
 
@@ -67,7 +67,7 @@ export default function BiometricLoginButton() {
       iconSvg={biometricType === 'FaceID' ? 'faceId' : 'touchId'}
       size={45}
       accessibilityRole="button"
-      accessibilityLabel="Biometric sign in"
+      accessibilityLabel={biometricName(biometricType)}
       testID="biometric-login"
       onPress={() => debounce(() => void handleFaceId())}
     />

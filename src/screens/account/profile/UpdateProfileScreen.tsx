@@ -228,6 +228,8 @@ export default function UpdateProfileScreen() {
         />
       )}
       <Button
+        // Each step has its own button, so a press on "Update" does not hold back "Verify".
+        key={step}
         text={verifying ? 'Verify' : 'Update'}
         disabled={disabled}
         onPress={verifying ? () => void handleVerify() : () => void handleSubmit(onSubmit)()}

@@ -21,6 +21,7 @@ export default function AgreeRow({ checked, title, onToggle }: AgreeRowProps) {
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
     >
       <MaterialCommunityIcons
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}

@@ -39,6 +39,7 @@ function Choice({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={label}
     >
       <View style={styles.ring}>{chosen ? <View style={styles.dot} /> : null}</View>
