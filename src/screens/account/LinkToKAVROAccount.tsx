@@ -1,0 +1,220 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { useGetAnnouncementQuery } from '@/api/announcementApi';
+import { myCasesApi } from '@/api/caseRecords/myCasesApi';
+import { useGetUserQuery } from '@/api/userApi';
+import Button from '@/components/Button';
+import { TextField } from '@/components/inputs';
+import LoadingComponent from '@/components/LoadingComponent';
+import { hideLoading, showLoading } from '@/components/overlay/overlayState';
+import Text from '@/components/Text';
+import { CONSTANTS, EventName } from '@/constants';
+import { resetRoot } from '@/navigation/NavigationService';
+import { Screens } from '@/navigation/Screens';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logoutThunk } from '@/store/logoutThunk';
+import { setCurrentCase } from '@/store/slices/case';
+import { setInitialNotification } from '@/store/slices/notification';
+import { Colors } from '@/theme';
+import { logEvent } from '@/utils/analytics';
+import { openLinkInBrowser } from '@/utils/openLinkInBrowser';
+
+import FailureParagraph from './FailureParagraph';
+import { linkFailureText } from './failureTexts';
+import { heldCaseLanding } from './heldCase';
+import { useLinkAccountMutation } from './linkAccountApi';
+import { decideLinkLanding, readLinkRefusal } from './linkLanding';
+import { DataLinkSchema } from './schemas';
+
+export interface LinkToKAVROAccountProps {
+  /** The e-mail as typed at sign-in. */
+  email: string;
+}
+
+interface LinkFormValues {
+  pin: string;
+  code: string;
+  email: string;
+}
+
+/** The "Access" step: a linked user lands on the app; anyone else links with PIN and code. */
+export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
+  const dispatch = useAppDispatch();
+  const pending = useAppSelector((state) => state.notification.notification);
+  const { data, error, isFetching } = useGetUserQuery();
+  useGetAnnouncementQuery();
+  const [linkAccount] = useLinkAccountMutation();
+  const [showForm, setShowForm] = useState(false);
+  const [locked, setLocked] = useState(false);
+  const [serverMessage, setServerMessage] = useState<string | undefined>();
+  const {
+    control,
+    handleSubmit: submitWith,
+    setError,
+    formState: { errors, isSubmitted },
+  } = useForm<LinkFormValues>({
+    defaultValues: { pin: '', code: '', email: email.toLowerCase() },
+    mode: 'onChange',
+    reValidateMode: 'onChange',
+    // The values go out as typed, not as the numbers the schema reads them as.
+    resolver: yupResolver(DataLinkSchema, undefined, { raw: true }),
+  });
+
+  const markFieldsInError = () => {
+    setError('pin', { type: 'server' });
+    setError('code', { type: 'server' });
+  };
+
+  const landLinkedUser = async () => {
+    logEvent(EventName.LOGIN);
+    if (!pending) {
+      resetRoot({ index: 0, routes: [{ name: Screens.TAB_BAR }] });
+      return;
+    }
+    try {
+      const cases = await dispatch(myCasesApi.endpoints.getMyCases.initiate()).unwrap();
+      const landing = heldCaseLanding(pending, cases?.cases ?? []);
+      if (landing) {
+        dispatch(setCurrentCase({ caseItem: landing.currentCase }));
+        resetRoot({
+          index: 0,
+          routes: [{ name: Screens.MY_CASE_DETAILS, params: landing.params }],
+        });
+      } else {
+        resetRoot({ index: 0, routes: [{ name: Screens.TAB_BAR }] });
+      }
+      dispatch(setInitialNotification(null));
+    } catch {
+      // The case list could not be read: land as without the notification and keep it held.
+      resetRoot({ index: 0, routes: [{ name: Screens.TAB_BAR }] });
+    }
+  };
+
+  const handleGetUser = () => {
+    const decision = decideLinkLanding(data, error);
+    if (decision.kind === 'linked') {
+      void landLinkedUser();
+      return;
+    }
+    setShowForm(true);
+    if (decision.locked) {
+      void submitWith(() => undefined)();
+      markFieldsInError();
+      setServerMessage(decision.serverMessage);
+      setLocked(true);
+    }
+  };
+
+  useEffect(() => {
+    if (data === undefined && error === undefined) return undefined;
+    handleGetUser();
+    return () => {
+      setServerMessage(undefined);
+      setShowForm(false);
+      setLocked(false);
+    };
+    // The decision follows the answer of GET "/user" only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, error]);
+
+  const handleSubmit = async (values: LinkFormValues) => {
+    showLoading();
+    try {
+      await linkAccount({ pin: values.pin, code: values.code, email: values.email }).unwrap();
+      resetRoot({ index: 0, routes: [{ name: Screens.TAB_BAR }] });
+    } catch (failure) {
+      markFieldsInError();
+      const refusal = readLinkRefusal(failure);
+      setServerMessage(refusal.serverMessage);
+      if (refusal.locked) setLocked(true);
+    } finally {
+      hideLoading();
+    }
+  };
+
+  const handleErrorLink = () =>
+    serverMessage !== undefined ? (
+      <FailureParagraph failure={linkFailureText(serverMessage)} />
+    ) : null;
+
+  if (!showForm || isFetching) {
+    return (
+      <View>
+        <Text
+          preset="bodyBase"
+          text="Please wait while we check if your account has been linked to KAVRO account."
+        />
+        <LoadingComponent loading />
+      </View>
+    );
+  }
+
+  const renderField = (name: 'pin' | 'code', placeholder: string) => (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, fieldState }) => (
+        <TextField
+          placeholder={placeholder}
+          keyboardType="numeric"
+          LeftAccessory={NoIcon}
+          editable={!locked}
+          value={field.value}
+          onChangeText={(text: string) => {
+            field.onChange(text);
+            setServerMessage(undefined);
+          }}
+          onBlur={field.onBlur}
+          status={(fieldState.isTouched || isSubmitted) && fieldState.error ? 'error' : undefined}
+          testID={`link-${name}`}
+        />
+      )}
+    />
+  );
+
+  return (
+    <View>
+      <Text preset="bodyBase" style={styles.intro}>
+        {
+          'To link this account to your KAVRO account, input your KAVRO PIN and Access Code below. For questions regarding PIN and Access Code, please contact KAVRO '
+        }
+        <Text
+          preset="bodyBase"
+          color={Colors.palette.primary900}
+          accessibilityRole="link"
+          onPress={() => openLinkInBrowser(CONSTANTS.customerServiceLink)}
+        >
+          Customer Service.
+        </Text>
+      </Text>
+      {renderField('pin', 'PIN')}
+      {renderField('code', 'Access Code')}
+      {handleErrorLink()}
+      <View style={styles.buttons}>
+        <Button
+          text="Link"
+          disabled={locked || Object.keys(errors).length > 0}
+          onPress={() => void submitWith(handleSubmit)()}
+        />
+        <Button
+          text="Back to Sign In"
+          preset="transparent"
+          onPress={() => void dispatch(logoutThunk())}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The link fields show no leading icon. */
+function NoIcon() {
+  return <View />;
+}
+
+const styles = StyleSheet.create({
+  intro: { marginBottom: 16 },
+  buttons: { marginTop: 16, gap: 8 },
+});

@@ -1,0 +1,176 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import Button from '@/components/Button';
+import FrequentlyAskQuestion from '@/components/FrequentlyAskQuestion';
+import ImageBackgroundScreen from '@/components/ImageBackgroundScreen';
+import { PasswordField, TextField } from '@/components/inputs';
+import { hideLoading, showLoading } from '@/components/overlay/overlayState';
+import Text from '@/components/Text';
+import { navigate } from '@/navigation/NavigationService';
+import { Screens } from '@/navigation/Screens';
+import { Captcha, type CaptchaHandle } from '@/platform/captcha';
+import { Colors } from '@/theme';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import type { AccountFailure } from './accountMessages';
+import AcceptTermsRow from './AcceptTermsRow';
+import BiometricSignInButton from './BiometricSignInButton';
+import FailureParagraph from './FailureParagraph';
+import { signInFailureText } from './failureTexts';
+import { SignInSchema } from './schemas';
+import { passwordSignIn, type SignInValues } from './signInFlow';
+import { startBiometricSignIn } from './startBiometricSignIn';
+import TermsConditions from './TermsConditions';
+
+/** The two steps of the sign-in screen. */
+export enum LoginStep {
+  TERM = 0,
+  LOGIN = 1,
+}
+
+const defaultValues: SignInValues = { email: '', password: '' };
+
+/** Sign-in: the system-use terms, then e-mail and password behind the challenge. */
+export default function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const currentEmail = useAppSelector((state) => state.auth.currentEmail);
+  const enableFaceId = useAppSelector((state) => state.auth.enableFaceId);
+  const hasFaceId = useAppSelector((state) => state.auth.hasFaceId);
+  const [step, setStep] = useState(LoginStep.TERM);
+  const [accepted, setAccepted] = useState(false);
+  const [failure, setFailure] = useState<AccountFailure | null>(null);
+  const captcha = useRef<CaptchaHandle>(null);
+  const {
+    control,
+    getValues,
+    formState: { errors },
+  } = useForm<SignInValues>({
+    defaultValues,
+    mode: 'onChange',
+    reValidateMode: 'onChange',
+    resolver: yupResolver(SignInSchema),
+  });
+  const hasError = Object.keys(errors).length > 0;
+
+  useEffect(() => {
+    if (step === LoginStep.LOGIN && enableFaceId && hasFaceId) startBiometricSignIn();
+    // Only on entering the sign-in step.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [step]);
+
+  const handleLogin = async (values: SignInValues, captchaToken: string) => {
+    showLoading();
+    try {
+      const outcome = await passwordSignIn(values, captchaToken, { dispatch, currentEmail });
+      if (outcome.failure) setFailure(outcome.failure);
+      if (outcome.next) navigate(Screens.VERIFY_LOGIN, outcome.next);
+    } finally {
+      hideLoading();
+    }
+  };
+
+  const handleErrorSignIn = () =>
+    failure ? <FailureParagraph failure={signInFailureText(failure)} /> : null;
+
+  return (
+    <ImageBackgroundScreen>
+      <View style={styles.card}>
+        <Text preset="h1" text="Sign In" style={styles.title} />
+        {step === LoginStep.TERM ? (
+          <>
+            <TermsConditions />
+            <AcceptTermsRow accepted={accepted} onToggle={() => setAccepted((value) => !value)} />
+            <Button text="Next" disabled={!accepted} onPress={() => setStep(LoginStep.LOGIN)} />
+          </>
+        ) : (
+          <>
+            <Controller
+              control={control}
+              name="email"
+              render={({ field, fieldState }) => (
+                <TextField
+                  placeholder="Email Address"
+                  icon="mail"
+                  autoCapitalize="none"
+                  keyboardType="email-address"
+                  value={field.value}
+                  onChangeText={(text: string) => {
+                    field.onChange(text);
+                    setFailure(null);
+                  }}
+                  onBlur={field.onBlur}
+                  helper={fieldState.isTouched ? fieldState.error?.message : undefined}
+                  status={fieldState.isTouched && fieldState.error ? 'error' : undefined}
+                />
+              )}
+            />
+            <Controller
+              control={control}
+              name="password"
+              render={({ field, fieldState }) => (
+                <PasswordField
+                  placeholder="Password"
+                  value={field.value}
+                  onChangeText={(text: string) => {
+                    field.onChange(text);
+                    setFailure(null);
+                  }}
+                  onBlur={field.onBlur}
+                  helper={fieldState.isTouched ? fieldState.error?.message : undefined}
+                  status={fieldState.isTouched && fieldState.error ? 'error' : undefined}
+                />
+              )}
+            />
+            {handleErrorSignIn()}
+            <Text
+              preset="buttonMedium"
+              color={Colors.palette.primary900}
+              accessibilityRole="link"
+              onPress={() => navigate(Screens.RESET_PASSWORD)}
+              text="Forgot Password?"
+              style={styles.forgot}
+            />
+            <Captcha
+              ref={captcha}
+              action="login"
+              onVerify={(token) => void handleLogin(getValues(), token)}
+            />
+            <View style={styles.signInRow}>
+              <Button
+                text="Sign In"
+                style={styles.fill}
+                disabled={!accepted || hasError}
+                onPress={() => captcha.current?.open()}
+              />
+              {hasFaceId ? <BiometricSignInButton /> : null}
+            </View>
+            <Text preset="buttonMedium" style={styles.register}>
+              {'New to KAVRO? '}
+              <Text
+                preset="buttonMedium"
+                color={Colors.palette.primary900}
+                accessibilityRole="link"
+                onPress={() => navigate(Screens.REGISTER)}
+              >
+                Create an account
+              </Text>
+            </Text>
+          </>
+        )}
+      </View>
+      <FrequentlyAskQuestion />
+    </ImageBackgroundScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, marginBottom: 16 },
+  title: { marginBottom: 16 },
+  forgot: { marginBottom: 16 },
+  signInRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 },
+  fill: { flex: 1 },
+  register: { textAlign: 'center' },
+});
