@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetAnnouncementQuery } from '@/api/announcementApi';
@@ -60,7 +60,9 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
     mode: 'onChange',
     reValidateMode: 'onChange',
     // The values go out as typed, not as the numbers the schema reads them as.
-    resolver: yupResolver(DataLinkSchema, undefined, { raw: true }),
+    resolver: yupResolver(DataLinkSchema, undefined, {
+      raw: true,
+    }) as unknown as Resolver<LinkFormValues>,
   });
 
   const markFieldsInError = () => {

@@ -7,9 +7,15 @@ import { Screens } from '@/navigation/Screens';
 import { biometrics } from '@/platform/biometrics';
 import { push } from '@/platform/push';
 import { setHasFaceId } from '@/store/slices/auth';
-import { setInitialNotification } from '@/store/slices/notification';
+import { setInitialNotification, type PendingNotification } from '@/store/slices/notification';
 import { Colors } from '@/theme';
 import { useAppDispatch } from '@/store/hooks';
+
+/** The fields of a push message's data map that the app acts on after sign-in. */
+function pendingFromPush(data: Record<string, string> | undefined): PendingNotification {
+  const { id, case_id, case_section, cp, ncp } = data ?? {};
+  return { id, case_id, case_section, cp, ncp };
+}
 
 // How long the start-up screen stays after the launch message was read.
 const HAND_OVER_DELAY_MS = 100;
@@ -27,7 +33,7 @@ export default function Startup() {
     push
       .getInitialNotification()
       .then((message) => {
-        if (message && !gone) dispatch(setInitialNotification(message.data));
+        if (message && !gone) dispatch(setInitialNotification(pendingFromPush(message.data)));
       })
       .catch(() => undefined)
       .then(() => {
