@@ -3,6 +3,7 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8099);
+const identityPort = Number(process.env.IDENTITY_PORT ?? 9229);
 
 export default defineConfig({
   testDir: '.',
@@ -24,6 +25,14 @@ export default defineConfig({
       url: `http://127.0.0.1:${webPort}`,
       reuseExistingServer: false,
       timeout: 30_000,
+    },
+    {
+      // The identity and API stand-ins the web build is pointed at (scripts/local-settings.mjs).
+      command: 'npx tsx local-backend/server.ts',
+      cwd: '..',
+      url: `http://127.0.0.1:${identityPort}/us-west-2_LocalPool1/.well-known/jwks.json`,
+      reuseExistingServer: false,
+      timeout: 60_000,
     },
   ],
 });
