@@ -1,0 +1,169 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { apiMiddleware } from '@/api/roots';
+import { getCurrentUserInfo, getToken } from '@/api/userPool';
+import { resetRoot } from '@/navigation/NavigationService';
+import { fakeAnalyticsEvents } from '@/platform/analytics/fake';
+import { fakeOpenedUrls } from '@/platform/browser/fake';
+import { rootReducer } from '@/store/createAppStore';
+import { setInitialNotification } from '@/store/slices/notification';
+import { DemoSub } from '../../../../local-backend/testIdentity';
+import { setupBackendServer } from '../../../../local-backend/msw';
+
+import { ERROR_UAM_MESSAGE } from '../accountMessages';
+import LinkToKAVROAccount from '../LinkToKAVROAccount';
+
+jest.mock('@/api/userPool', () => ({
+  ...jest.requireActual('@/api/userPool'),
+  getToken: jest.fn(),
+  getCurrentUserInfo: jest.fn(),
+  signOut: jest.fn(async () => undefined),
+}));
+jest.mock('@/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/navigation/NavigationService'),
+  resetRoot: jest.fn(),
+}));
+
+const backend = setupBackendServer();
+const linkBodies: unknown[] = [];
+backend.server.events.on('request:start', ({ request }) => {
+  if (request.method === 'POST' && request.url.endsWith('/link-account')) {
+    void request
+      .clone()
+      .json()
+      .then((body) => linkBodies.push(body));
+  }
+});
+
+const SETTINGS = {
+  AWS_API_CUSTOMER_PORTAL_URL: 'http://127.0.0.1:9300/portal',
+  AWS_API_LUMO_URL: 'http://127.0.0.1:9300/records',
+  AWS_API_CMS_URL: 'http://127.0.0.1:9300/cms',
+  ORIGIN: 'http://127.0.0.1:8099',
+  AGENCY_WEB_URL: 'https://agency.example',
+};
+const saved = { ...process.env };
+const invalidPin = `${ERROR_UAM_MESSAGE.invalidPinOrAccessCode} ${ERROR_UAM_MESSAGE.after3UnsuccessfulLinkingAttempts}`;
+
+function renderStep(sub: string, held?: Parameters<typeof setInitialNotification>[0]) {
+  jest.mocked(getToken).mockImplementation(() => backend.idToken(sub));
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(apiMiddleware),
+  });
+  if (held) store.dispatch(setInitialNotification(held));
+  render(
+    <Provider store={store}>
+      <LinkToKAVROAccount email="New.Parent@KAVRO.test" />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  Object.assign(process.env, SETTINGS);
+  jest.mocked(getCurrentUserInfo).mockResolvedValue({ username: 'u', attributes: {} });
+  jest.mocked(resetRoot).mockClear();
+  linkBodies.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  process.env = { ...saved };
+  jest.restoreAllMocks();
+});
+
+const waitForForm = () => screen.findByPlaceholderText('PIN', {}, { timeout: 5000 });
+
+async function link(pin: string, code: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('PIN'), pin);
+  fireEvent.changeText(screen.getByPlaceholderText('Access Code'), code);
+  fireEvent.press(screen.getByRole('button', { name: 'Link' }));
+  await waitFor(() => expect(linkBodies.length).toBeGreaterThan(0));
+}
+
+describe('a linked user', () => {
+  it('lands on the tab bar at once and the sign-in is logged once', async () => {
+    renderStep(DemoSub.cp);
+    expect(
+      screen.getByText(
+        'Please wait while we check if your account has been linked to KAVRO account.',
+      ),
+    ).toBeTruthy();
+    await waitFor(() =>
+      expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabBar' }] }),
+    );
+    expect(fakeAnalyticsEvents()).toEqual([{ name: 'login' }]);
+    expect(screen.queryByPlaceholderText('PIN')).toBeNull();
+  });
+
+  it.each([
+    [
+      'one of their cases opens on its section, with the names the agency holds',
+      { case_id: '100001', case_section: 'LUMOHearing', cp: 'Forged', ncp: 'Names' },
+      {
+        name: 'myCaseDetails',
+        params: { tabName: 'Hearings' },
+      },
+      { case_number: '100001', cp: 'Laura Bennett', ncp: 'Daniel Moreno' },
+    ],
+    [
+      'a case of someone else opens nothing',
+      { case_id: '100009', case_section: 'LUMOHearing' },
+      { name: 'tabBar' },
+      undefined,
+    ],
+  ])('with a held notification: %s', async (_label, held, route, currentCase) => {
+    const store = renderStep(DemoSub.cp, held);
+    await waitFor(() => expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [route] }));
+    expect(store.getState().notification.notification).toBeNull();
+    if (currentCase) expect(store.getState().caseReducer.currentCase).toEqual(currentCase);
+  });
+});
+
+describe('an unlinked user', () => {
+  it('cannot send an empty form, and sends PIN and code as typed', async () => {
+    renderStep(DemoSub.unlinked);
+    await waitForForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Link' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Link' })).toBeDisabled());
+    expect(linkBodies).toEqual([]);
+
+    await link('00700105', '482913');
+    expect(linkBodies[0]).toEqual({
+      pin: '00700105',
+      code: '482913',
+      email: 'new.parent@kavro.test',
+    });
+    expect(await screen.findByText(invalidPin)).toBeTruthy();
+    // Typing removes the text at once.
+    fireEvent.changeText(screen.getByPlaceholderText('PIN'), '700105');
+    expect(screen.queryByText(invalidPin)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Link' }));
+    await waitFor(() =>
+      expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabBar' }] }),
+    );
+  });
+
+  it('is locked after three refusals, and the lock-out text links to customer service', async () => {
+    renderStep(DemoSub.unlinked);
+    await waitForForm();
+    for (const code of ['000001', '000002', '000003']) {
+      linkBodies.length = 0;
+      await link('700105', code);
+      await screen.findByText(invalidPin);
+    }
+    linkBodies.length = 0;
+    await link('700105', '482913');
+    const lockOut = await screen.findByText(
+      new RegExp(ERROR_UAM_MESSAGE.MaxLinkingAttempt.slice(0, 40)),
+    );
+    expect(lockOut).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Link' })).toBeDisabled();
+    expect(screen.getByPlaceholderText('PIN').props.editable).toBe(false);
+    fireEvent.press(screen.getByText('KAVRO Customer Service.'));
+    expect(fakeOpenedUrls()).toEqual(['https://agency.example/kavro/contact/']);
+  });
+});
