@@ -28,7 +28,7 @@ export default defineConfig({
     },
     {
       // The identity and API stand-ins the web build is pointed at (scripts/local-settings.mjs).
-      command: 'npx tsx local-backend/server.ts',
+      command: 'npm run backend',
       cwd: '..',
       url: `http://127.0.0.1:${identityPort}/us-west-2_LocalPool1/.well-known/jwks.json`,
       reuseExistingServer: false,

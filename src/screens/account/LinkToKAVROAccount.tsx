@@ -7,7 +7,7 @@ import { useGetAnnouncementQuery } from '@/api/announcementApi';
 import { myCasesApi } from '@/api/caseRecords/myCasesApi';
 import { useGetUserQuery } from '@/api/userApi';
 import Button from '@/components/Button';
-import TextField from '@/components/inputs/TextField';
+import { TextField } from '@/components/inputs';
 import LoadingComponent from '@/components/LoadingComponent';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
 import Text from '@/components/Text';
