@@ -8,7 +8,7 @@ export interface HeldNotification {
 
 /** A case of the user's case list, as far as the landing reads it. */
 export interface OwnCase {
-  case_number: string | number;
+  case_number?: string | number;
   cp?: string;
   ncp?: string;
 }
@@ -32,7 +32,9 @@ export function heldCaseLanding(
 ): HeldCaseLanding | null {
   const caseId = held?.case_id;
   if (typeof caseId !== 'string' || !/^\d+$/.test(caseId)) return null;
-  const own = cases.find((item) => String(item.case_number) === caseId);
+  const own = cases.find(
+    (item) => item.case_number !== undefined && String(item.case_number) === caseId,
+  );
   if (!own) return null;
   return {
     currentCase: { case_number: caseId, cp: own.cp ?? '', ncp: own.ncp ?? '' },
