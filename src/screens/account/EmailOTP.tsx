@@ -67,7 +67,7 @@ export default function EmailOTP({
         text="A verification code has been sent to your email. Please enter the code below."
       />
       <OtpInput code={code} setCode={setCode} otpMessage={otpMessage} />
-      <ResendLink count={count} onPress={() => void onResend()} />
+      <ResendLink count={count} onResend={() => void onResend()} />
     </>
   );
 }

@@ -54,6 +54,7 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
     control,
     handleSubmit: submitWith,
     setError,
+    trigger,
     formState: { errors, isSubmitted },
   } = useForm<LinkFormValues>({
     defaultValues: { pin: '', code: '', email: email.toLowerCase() },
@@ -168,6 +169,9 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
           onChangeText={(text: string) => {
             field.onChange(text);
             setServerMessage(undefined);
+            // Every change checks the whole form, so the red state of both fields goes once
+            // the values pass.
+            void trigger();
           }}
           onBlur={field.onBlur}
           status={(fieldState.isTouched || isSubmitted) && fieldState.error ? 'error' : undefined}

@@ -84,7 +84,7 @@ export default function PhoneOTP({
         text="An authentication code has been sent to your phone number. Please enter the code below."
       />
       <OtpInput code={code} setCode={setCode} otpMessage={otpMessage} />
-      <ResendLink count={count} locked={locked} onPress={() => void onResend()} />
+      <ResendLink count={count} locked={locked} onResend={() => void onResend()} />
       {hasConfirmSignUp ? null : (
         <Captcha ref={captcha} action="login" onVerify={(token) => void resendWithToken(token)} />
       )}

@@ -11,11 +11,11 @@ export interface ResendLinkProps {
   /** Set when re-sending is refused for the rest of the step. */
   locked?: boolean;
   /** Asks for a new code. */
-  onPress: () => void;
+  onResend: () => void;
 }
 
 /** "Resend Code", greyed and inert while the countdown runs or re-sending is locked. */
-export default function ResendLink({ count, locked = false, onPress }: ResendLinkProps) {
+export default function ResendLink({ count, locked = false, onResend }: ResendLinkProps) {
   const inert = count > 0 || locked;
   return (
     <Text
@@ -24,7 +24,7 @@ export default function ResendLink({ count, locked = false, onPress }: ResendLin
       accessibilityRole="button"
       accessibilityState={{ disabled: inert }}
       style={[styles.link, { opacity: inert ? 0.4 : 1 }]}
-      onPress={inert ? undefined : onPress}
+      onPress={inert ? undefined : onResend}
       text={resendLabel(count)}
       testID="resend-code"
     />

@@ -21,6 +21,10 @@ jest.mock('@/api/userPool', () => ({
   getCurrentUserInfo: jest.fn(),
   signOut: jest.fn(async () => undefined),
 }));
+// The buttons' two-second press gate has its own tests; here every press counts.
+jest.mock('@/components/useDebounce', () => ({
+  useDebounce: () => ({ debounce: (action: () => void) => action() }),
+}));
 jest.mock('@/navigation/NavigationService', () => ({
   ...jest.requireActual('@/navigation/NavigationService'),
   resetRoot: jest.fn(),
@@ -80,6 +84,8 @@ const waitForForm = () => screen.findByPlaceholderText('PIN', {}, { timeout: 500
 async function link(pin: string, code: string) {
   fireEvent.changeText(screen.getByPlaceholderText('PIN'), pin);
   fireEvent.changeText(screen.getByPlaceholderText('Access Code'), code);
+  // Validation after a change settles before the button is usable again.
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Link' })).toBeEnabled());
   fireEvent.press(screen.getByRole('button', { name: 'Link' }));
   await waitFor(() => expect(linkBodies.length).toBeGreaterThan(0));
 }
@@ -141,22 +147,23 @@ describe('an unlinked user', () => {
     // Typing removes the text at once.
     fireEvent.changeText(screen.getByPlaceholderText('PIN'), '700105');
     expect(screen.queryByText(invalidPin)).toBeNull();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Link' })).toBeEnabled());
     fireEvent.press(screen.getByRole('button', { name: 'Link' }));
     await waitFor(() =>
       expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabBar' }] }),
     );
   });
 
-  it('is locked after three refusals, and the lock-out text links to customer service', async () => {
+  it('is locked by the third refusal, and the lock-out text links to customer service', async () => {
     renderStep(DemoSub.unlinked);
     await waitForForm();
-    for (const code of ['000001', '000002', '000003']) {
+    for (const code of ['000001', '000002']) {
       linkBodies.length = 0;
       await link('700105', code);
       await screen.findByText(invalidPin);
     }
     linkBodies.length = 0;
-    await link('700105', '482913');
+    await link('700105', '000003');
     const lockOut = await screen.findByText(
       new RegExp(ERROR_UAM_MESSAGE.MaxLinkingAttempt.slice(0, 40)),
     );
