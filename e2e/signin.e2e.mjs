@@ -42,6 +42,11 @@ async function enterCode(page, code) {
   await page.getByTestId('otp-input').fill(code);
 }
 
+/** Buttons take no second press within two seconds. */
+async function waitOutPressGate(page) {
+  await page.waitForTimeout(2100);
+}
+
 async function expectTabBar(page) {
   await expect(page.getByRole('button', { name: /My Cases/ })).toBeVisible({ timeout: 20_000 });
 }
@@ -90,6 +95,7 @@ test('an unlinked user links with PIN and access code', async ({ page }) => {
   ).toBeVisible();
   await screenshot(page, 'link-refused');
   await page.getByPlaceholder('Access Code').fill('482913');
+  await waitOutPressGate(page);
   await page.getByRole('button', { name: 'Link' }).click();
   await expectTabBar(page);
   await screenshot(page, 'link-tab-bar');
@@ -107,13 +113,16 @@ test('a wrong password shows the sign-in failure text, and the third locks the a
   // Typing removes the text at once.
   await page.getByPlaceholder('Password').fill('Wrong#Pass2');
   await expect(page.getByText(wrong)).toHaveCount(0);
+  await waitOutPressGate(page);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByText(wrong)).toBeVisible();
-  await page.waitForTimeout(2100);
   await page.getByPlaceholder('Password').fill('Wrong#Pass3');
+  await waitOutPressGate(page);
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.waitForTimeout(2100);
+  await expect(page.getByText(wrong)).toBeVisible();
+  // The third failure locked the account: even the right password is refused now.
   await page.getByPlaceholder('Password').fill(PASSWORD);
+  await waitOutPressGate(page);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(
     page.getByText(/You have reached the maximum attempts to Sign In and will be locked out/),
@@ -133,7 +142,7 @@ test('a wrong and an expired text-message code show "Invalid OTP Code"', async (
   await screenshot(page, 'sms-wrong-code');
   await advanceIdentityClock(60 * 60);
   await enterCode(page, code);
-  await page.waitForTimeout(2100);
+  await waitOutPressGate(page);
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByText('Invalid OTP Code')).toBeVisible();
   await screenshot(page, 'sms-expired-code');
@@ -149,10 +158,17 @@ test('too many e-mail code requests show the Part text', async ({ page }) => {
     operation: 'GetUserAttributeVerificationCode',
     name: 'LimitExceededException',
     message: 'Attempt limit exceeded, please try after some time.',
+    // The client retries a refusal of this kind a few times before it gives up.
+    count: 10,
   });
   for (let second = 0; second < 61; second += 1) await page.clock.runFor(1000);
   await expect(page.getByText('Resend Code', { exact: true })).toBeVisible();
   await page.getByTestId('resend-code').click();
-  await expect(page.getByText('Too many requests. Please try again later.')).toBeVisible();
+  const tooMany = page.getByText('Too many requests. Please try again later.');
+  // The page's clock runs only when told to: let the client's retry pauses pass.
+  for (let step = 0; step < 30 && !(await tooMany.isVisible()); step += 1) {
+    await page.clock.runFor(1000);
+  }
+  await expect(tooMany).toBeVisible();
   await screenshot(page, 'email-too-many-requests');
 });
