@@ -78,7 +78,9 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
       return;
     }
     try {
-      const cases = await dispatch(myCasesApi.endpoints.getMyCases.initiate()).unwrap();
+      const cases = await dispatch(
+        myCasesApi.endpoints.getMyCases.initiate(undefined, { subscribe: false }),
+      ).unwrap();
       const landing = heldCaseLanding(pending, cases?.cases ?? []);
       if (landing) {
         dispatch(setCurrentCase({ caseItem: landing.currentCase }));
@@ -113,6 +115,8 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
 
   useEffect(() => {
     if (data === undefined && error === undefined) return undefined;
+    // Each new answer of the query is a new landing decision, which may show the form.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     handleGetUser();
     return () => {
       setServerMessage(undefined);

@@ -76,97 +76,100 @@ export default function LoginScreen() {
     failure ? <FailureParagraph failure={signInFailureText(failure)} /> : null;
 
   return (
-    <ImageBackgroundScreen>
-      <View style={styles.card}>
-        <Text preset="h1" text="Sign In" style={styles.title} />
-        {step === LoginStep.TERM ? (
-          <>
-            <TermsConditions />
-            <AcceptTermsRow accepted={accepted} onToggle={() => setAccepted((value) => !value)} />
-            <Button text="Next" disabled={!accepted} onPress={() => setStep(LoginStep.LOGIN)} />
-          </>
-        ) : (
-          <>
-            <Controller
-              control={control}
-              name="email"
-              render={({ field, fieldState }) => (
-                <TextField
-                  placeholder="Email Address"
-                  icon="mail"
-                  autoCapitalize="none"
-                  keyboardType="email-address"
-                  value={field.value}
-                  onChangeText={(text: string) => {
-                    field.onChange(text);
-                    setFailure(null);
-                  }}
-                  onBlur={field.onBlur}
-                  helper={fieldState.isTouched ? fieldState.error?.message : undefined}
-                  status={fieldState.isTouched && fieldState.error ? 'error' : undefined}
-                />
-              )}
-            />
-            <Controller
-              control={control}
-              name="password"
-              render={({ field, fieldState }) => (
-                <PasswordField
-                  placeholder="Password"
-                  value={field.value}
-                  onChangeText={(text: string) => {
-                    field.onChange(text);
-                    setFailure(null);
-                  }}
-                  onBlur={field.onBlur}
-                  helper={fieldState.isTouched ? fieldState.error?.message : undefined}
-                  status={fieldState.isTouched && fieldState.error ? 'error' : undefined}
-                />
-              )}
-            />
-            {handleErrorSignIn()}
-            <Text
-              preset="buttonMedium"
-              color={Colors.palette.primary900}
-              accessibilityRole="link"
-              onPress={() => navigate(Screens.RESET_PASSWORD)}
-              text="Forgot Password?"
-              style={styles.forgot}
-            />
-            <Captcha
-              ref={captcha}
-              action="login"
-              onVerify={(token) => void handleLogin(getValues(), token)}
-            />
-            <View style={styles.signInRow}>
-              <Button
-                text="Sign In"
-                style={styles.fill}
-                disabled={!accepted || hasError}
-                onPress={() => captcha.current?.open()}
+    <View style={styles.screen} testID="login-screen">
+      <ImageBackgroundScreen>
+        <View style={styles.card}>
+          <Text preset="h1" text="Sign In" style={styles.title} />
+          {step === LoginStep.TERM ? (
+            <>
+              <TermsConditions />
+              <AcceptTermsRow accepted={accepted} onToggle={() => setAccepted((value) => !value)} />
+              <Button text="Next" disabled={!accepted} onPress={() => setStep(LoginStep.LOGIN)} />
+            </>
+          ) : (
+            <>
+              <Controller
+                control={control}
+                name="email"
+                render={({ field, fieldState }) => (
+                  <TextField
+                    placeholder="Email Address"
+                    icon="mail"
+                    autoCapitalize="none"
+                    keyboardType="email-address"
+                    value={field.value}
+                    onChangeText={(text: string) => {
+                      field.onChange(text);
+                      setFailure(null);
+                    }}
+                    onBlur={field.onBlur}
+                    helper={fieldState.isTouched ? fieldState.error?.message : undefined}
+                    status={fieldState.isTouched && fieldState.error ? 'error' : undefined}
+                  />
+                )}
               />
-              {hasFaceId ? <BiometricSignInButton /> : null}
-            </View>
-            <Text preset="buttonMedium" style={styles.register}>
-              {'New to KAVRO? '}
+              <Controller
+                control={control}
+                name="password"
+                render={({ field, fieldState }) => (
+                  <PasswordField
+                    placeholder="Password"
+                    value={field.value}
+                    onChangeText={(text: string) => {
+                      field.onChange(text);
+                      setFailure(null);
+                    }}
+                    onBlur={field.onBlur}
+                    helper={fieldState.isTouched ? fieldState.error?.message : undefined}
+                    status={fieldState.isTouched && fieldState.error ? 'error' : undefined}
+                  />
+                )}
+              />
+              {handleErrorSignIn()}
               <Text
                 preset="buttonMedium"
                 color={Colors.palette.primary900}
                 accessibilityRole="link"
-                onPress={() => navigate(Screens.REGISTER)}
-              >
-                Create an account
+                onPress={() => navigate(Screens.RESET_PASSWORD)}
+                text="Forgot Password?"
+                style={styles.forgot}
+              />
+              <Captcha
+                ref={captcha}
+                action="login"
+                onVerify={(token) => void handleLogin(getValues(), token)}
+              />
+              <View style={styles.signInRow}>
+                <Button
+                  text="Sign In"
+                  style={styles.fill}
+                  disabled={!accepted || hasError}
+                  onPress={() => captcha.current?.open()}
+                />
+                {hasFaceId ? <BiometricSignInButton /> : null}
+              </View>
+              <Text preset="buttonMedium" style={styles.register}>
+                {'New to KAVRO? '}
+                <Text
+                  preset="buttonMedium"
+                  color={Colors.palette.primary900}
+                  accessibilityRole="link"
+                  onPress={() => navigate(Screens.REGISTER)}
+                >
+                  Create an account
+                </Text>
               </Text>
-            </Text>
-          </>
-        )}
-      </View>
-      <FrequentlyAskQuestion />
-    </ImageBackgroundScreen>
+            </>
+          )}
+        </View>
+        <FrequentlyAskQuestion />
+      </ImageBackgroundScreen>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, marginBottom: 16 },
   title: { marginBottom: 16 },
   forgot: { marginBottom: 16 },

@@ -143,38 +143,41 @@ export default function VerifyLoginScreen() {
   const code = step === VERIFY_STEP.OTP_PHONE ? phoneCode : emailCode;
 
   return (
-    <ImageBackgroundScreen>
-      {isVerifyStep(step) ? (
-        <View style={styles.card}>
-          <Text preset="h2" text={STEP_TITLES[step]} style={styles.title} />
-          {renderContent(step)}
-          {codeStep ? (
-            <View style={styles.buttons}>
-              <Button
-                text="Verify"
-                disabled={code.length !== CODE_LENGTH}
-                onPress={() =>
-                  void (step === VERIFY_STEP.OTP_PHONE ? verifyPhone() : verifyEmail())
-                }
-              />
-              <Button
-                text="Back to Sign In"
-                preset="transparent"
-                onPress={() => {
-                  smsResendPassword.clear();
-                  backToSignIn();
-                }}
-              />
-            </View>
-          ) : null}
-        </View>
-      ) : null}
-      <FrequentlyAskQuestion />
-    </ImageBackgroundScreen>
+    <View style={styles.screen} testID="verify-login-screen">
+      <ImageBackgroundScreen>
+        {isVerifyStep(step) ? (
+          <View style={styles.card}>
+            <Text preset="h2" text={STEP_TITLES[step]} style={styles.title} />
+            {renderContent(step)}
+            {codeStep ? (
+              <View style={styles.buttons}>
+                <Button
+                  text="Verify"
+                  disabled={code.length !== CODE_LENGTH}
+                  onPress={() =>
+                    void (step === VERIFY_STEP.OTP_PHONE ? verifyPhone() : verifyEmail())
+                  }
+                />
+                <Button
+                  text="Back to Sign In"
+                  preset="transparent"
+                  onPress={() => {
+                    smsResendPassword.clear();
+                    backToSignIn();
+                  }}
+                />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        <FrequentlyAskQuestion />
+      </ImageBackgroundScreen>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,

@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { apiMiddleware } from '@/api/roots';
+import { apiMiddleware, resetApiCaches } from '@/api/roots';
 import { getCurrentUserInfo, getToken } from '@/api/userPool';
 import { resetRoot } from '@/navigation/NavigationService';
 import { fakeAnalyticsEvents } from '@/platform/analytics/fake';
@@ -51,6 +51,8 @@ const SETTINGS = {
 const saved = { ...process.env };
 const invalidPin = `${ERROR_UAM_MESSAGE.invalidPinOrAccessCode} ${ERROR_UAM_MESSAGE.after3UnsuccessfulLinkingAttempts}`;
 
+let current: { dispatch: Parameters<typeof resetApiCaches>[0] } | undefined;
+
 function renderStep(sub: string, held?: Parameters<typeof setInitialNotification>[0]) {
   jest.mocked(getToken).mockImplementation(() => backend.idToken(sub));
   const store = configureStore({
@@ -58,6 +60,7 @@ function renderStep(sub: string, held?: Parameters<typeof setInitialNotification
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(apiMiddleware),
   });
+  current = store;
   if (held) store.dispatch(setInitialNotification(held));
   render(
     <Provider store={store}>
@@ -75,6 +78,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  if (current) resetApiCaches(current.dispatch);
   process.env = { ...saved };
   jest.restoreAllMocks();
 });
