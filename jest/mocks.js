@@ -63,3 +63,25 @@ jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fake'));
 jest.mock('@/platform/pdfReader', () => require('@/platform/pdfReader/fake'));
 jest.mock('@/platform/datePicker', () => require('@/platform/datePicker/fake'));
 jest.mock('@/platform/signaturePad', () => require('@/platform/signaturePad/fake'));
+
+// React Native's status bar batches its native calls on a shared setImmediate handle. A handle
+// taken under one test's fake clock and cleared under the next test's real one leaves Jest
+// spinning, so tests get a status bar that only draws nothing.
+jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => {
+  const { Component } = require('react');
+  class StatusBar extends Component {
+    static currentHeight = 0;
+    static setHidden = jest.fn();
+    static setBarStyle = jest.fn();
+    static setNetworkActivityIndicatorVisible = jest.fn();
+    static setBackgroundColor = jest.fn();
+    static setTranslucent = jest.fn();
+    static pushStackEntry = jest.fn((props) => props);
+    static popStackEntry = jest.fn();
+    static replaceStackEntry = jest.fn((entry, props) => props);
+    render() {
+      return null;
+    }
+  }
+  return { __esModule: true, default: StatusBar };
+});

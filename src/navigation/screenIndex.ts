@@ -1,14 +1,13 @@
 // The screen index: every screen component the navigators register, under one set of names.
 // A feature replaces its placeholder here when its screens land.
 import { placeholderScreen } from '@/screens/placeholders/placeholderScreen';
-import StartupPlaceholder from '@/screens/placeholders/StartupPlaceholder';
 
 // Accounts and access
-export const Startup = StartupPlaceholder;
-export const Login = placeholderScreen('Sign In', 'login-screen');
+export { default as Startup } from '@/screens/account/Startup';
+export { default as Login } from '@/screens/account/LoginScreen';
 export { default as RegisterScreen } from '@/screens/account/register/RegisterScreen';
 export { default as ResetPasswordScreen } from '@/screens/account/reset/ResetPasswordScreen';
-export const VerifyLoginScreen = placeholderScreen('Verification', 'verify-login-screen');
+export { default as VerifyLoginScreen } from '@/screens/account/VerifyLoginScreen';
 export { default as UpdateProfileScreen } from '@/screens/account/profile/UpdateProfileScreen';
 export { default as UpdatePassword } from '@/screens/account/password/UpdatePassword';
 export { default as ProfileScreen } from '@/screens/account/profile/ProfileScreen';

@@ -1,0 +1,174 @@
+// The sign-in road against the local stand-ins: password, codes from the stand-in's outbox,
+// the e-mail code, linking to the agency record, the failure texts and a held case link.
+import { expect, test } from '@playwright/test';
+
+import { screenshot } from './helpers.mjs';
+import {
+  advanceIdentityClock,
+  injectIdentityFault,
+  latestCode,
+  resetIdentity,
+} from './identity.mjs';
+
+const PASSWORD = 'Demo#Pass1';
+const LINKED_SMS = 'ncp.parent@kavro.test';
+const LINKED = 'cp.parent@kavro.test';
+const UNLINKED = 'new.parent@kavro.test';
+const UNVERIFIED = 'unverified.parent@kavro.test';
+
+test.beforeEach(async () => {
+  await resetIdentity();
+});
+
+async function openSignIn(page, shot) {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByRole('checkbox')).toBeVisible({ timeout: 20_000 });
+  if (shot) await screenshot(page, `${shot}-terms`);
+  await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await page.getByText('I agree with the Terms and Conditions').click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  return errors;
+}
+
+async function signIn(page, email, password = PASSWORD) {
+  await page.getByPlaceholder('Email Address').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+async function enterCode(page, code) {
+  await page.getByTestId('otp-input').fill(code);
+}
+
+/** Buttons take no second press within two seconds. */
+async function waitOutPressGate(page) {
+  await page.waitForTimeout(2100);
+}
+
+async function expectTabBar(page) {
+  await expect(page.getByRole('button', { name: /My Cases/ })).toBeVisible({ timeout: 20_000 });
+}
+
+test('a linked user with a text-message code signs in and lands on the tab bar', async ({
+  page,
+}) => {
+  const errors = await openSignIn(page, 'sms');
+  await signIn(page, LINKED_SMS);
+  await expect(page.getByText('Confirm Code')).toBeVisible();
+  await expect(page.getByText('Resend Code (60)')).toBeVisible();
+  await screenshot(page, 'sms-code-step');
+  await expect(page.getByRole('button', { name: 'Verify' })).toBeDisabled();
+  await enterCode(page, await latestCode(LINKED_SMS));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expectTabBar(page);
+  await screenshot(page, 'sms-tab-bar');
+  expect(errors).toEqual([]);
+});
+
+test('a user with an unverified e-mail passes the e-mail code step', async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page, UNVERIFIED);
+  await expect(page.getByText('Email Verification')).toBeVisible({ timeout: 20_000 });
+  const code = await latestCode(UNVERIFIED, 'email');
+  await screenshot(page, 'email-code-step');
+  await enterCode(page, code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expectTabBar(page);
+  await screenshot(page, 'email-tab-bar');
+});
+
+test('an unlinked user links with PIN and access code', async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page, UNLINKED);
+  await expect(page.getByPlaceholder('PIN')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Access', { exact: true })).toBeVisible();
+  await screenshot(page, 'link-form');
+  await page.getByPlaceholder('PIN').fill('700105');
+  await page.getByPlaceholder('Access Code').fill('000000');
+  await page.getByRole('button', { name: 'Link' }).click();
+  await expect(
+    page.getByText(
+      'Invalid PIN and/or Access Code. After 3 unsuccessful linking attempts, you will be locked out for a period of 15 minutes.',
+    ),
+  ).toBeVisible();
+  await screenshot(page, 'link-refused');
+  await page.getByPlaceholder('Access Code').fill('482913');
+  await waitOutPressGate(page);
+  await page.getByRole('button', { name: 'Link' }).click();
+  await expectTabBar(page);
+  await screenshot(page, 'link-tab-bar');
+});
+
+test('a wrong password shows the sign-in failure text, and the third locks the account', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await signIn(page, LINKED, 'Wrong#Pass1');
+  const wrong =
+    'Incorrect email or password. After 3 unsuccessful sign in attempts, you will be locked out for a period of 15 minutes.';
+  await expect(page.getByText(wrong)).toBeVisible({ timeout: 20_000 });
+  await screenshot(page, 'wrong-password');
+  // Typing removes the text at once.
+  await page.getByPlaceholder('Password').fill('Wrong#Pass2');
+  await expect(page.getByText(wrong)).toHaveCount(0);
+  await waitOutPressGate(page);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText(wrong)).toBeVisible();
+  await page.getByPlaceholder('Password').fill('Wrong#Pass3');
+  await waitOutPressGate(page);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText(wrong)).toBeVisible();
+  // The third failure locked the account: even the right password is refused now.
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await waitOutPressGate(page);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(
+    page.getByText(/You have reached the maximum attempts to Sign In and will be locked out/),
+  ).toBeVisible();
+  await expect(page.getByRole('link', { name: 'KAVRO Customer Service.' })).toBeVisible();
+  await screenshot(page, 'sign-in-locked');
+});
+
+test('a wrong and an expired text-message code show "Invalid OTP Code"', async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page, LINKED_SMS);
+  await expect(page.getByText('Confirm Code')).toBeVisible({ timeout: 20_000 });
+  const code = await latestCode(LINKED_SMS);
+  await enterCode(page, code === '000000' ? '111111' : '000000');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByText('Invalid OTP Code')).toBeVisible();
+  await screenshot(page, 'sms-wrong-code');
+  await advanceIdentityClock(60 * 60);
+  await enterCode(page, code);
+  await waitOutPressGate(page);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByText('Invalid OTP Code')).toBeVisible();
+  await screenshot(page, 'sms-expired-code');
+});
+
+test('too many e-mail code requests show the Part text', async ({ page }) => {
+  await page.clock.install();
+  await openSignIn(page);
+  await signIn(page, UNVERIFIED);
+  await expect(page.getByText('Email Verification')).toBeVisible({ timeout: 20_000 });
+  await latestCode(UNVERIFIED, 'email');
+  await injectIdentityFault({
+    operation: 'GetUserAttributeVerificationCode',
+    name: 'LimitExceededException',
+    message: 'Attempt limit exceeded, please try after some time.',
+    // The client retries a refusal of this kind a few times before it gives up.
+    count: 10,
+  });
+  for (let second = 0; second < 61; second += 1) await page.clock.runFor(1000);
+  await expect(page.getByText('Resend Code', { exact: true })).toBeVisible();
+  await page.getByTestId('resend-code').click();
+  const tooMany = page.getByText('Too many requests. Please try again later.');
+  // The page's clock runs only when told to: let the client's retry pauses pass.
+  for (let step = 0; step < 30 && !(await tooMany.isVisible()); step += 1) {
+    await page.clock.runFor(1000);
+  }
+  await expect(tooMany).toBeVisible();
+  await screenshot(page, 'email-too-many-requests');
+});
