@@ -148,7 +148,7 @@ test('a wrong and an expired text-message code show "Invalid OTP Code"', async (
   await screenshot(page, 'sms-expired-code');
 });
 
-test('too many e-mail code requests show the Part text', async ({ page }) => {
+test('too many e-mail code requests say to try again later', async ({ page }) => {
   await page.clock.install();
   await openSignIn(page);
   await signIn(page, UNVERIFIED);
