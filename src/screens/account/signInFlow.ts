@@ -53,7 +53,8 @@ function signInMetadata(email: string, captchaToken: string): Record<string, str
 export async function recordSignedInUser(dispatch: Dispatch, currentEmail: string): Promise<void> {
   const email = (await getEmail()) ?? '';
   dispatch(setCurrentEmail(email));
-  if (email === currentEmail) {
+  // The same person whatever the letter case the pool or an earlier sign-in wrote it in.
+  if (email.toLowerCase() === currentEmail.toLowerCase()) {
     dispatch(setFirstLogin(false));
   } else {
     dispatch(setEnableFaceId(false));

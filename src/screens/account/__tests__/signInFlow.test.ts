@@ -67,6 +67,7 @@ describe('passwordSignIn', () => {
     [true, 'dana@kavro.test', VERIFY_STEP.LINK_ACCOUNT, { firstLogin: false, enableFaceId: true }],
     [false, 'dana@kavro.test', VERIFY_STEP.OTP_EMAIL, { firstLogin: false, enableFaceId: true }],
     [true, 'other@kavro.test', VERIFY_STEP.LINK_ACCOUNT, { firstLogin: true, enableFaceId: false }],
+    [true, 'Dana@KAVRO.test', VERIFY_STEP.LINK_ACCOUNT, { firstLogin: false, enableFaceId: true }],
   ])('e-mail verified %p, last user %s: step %i', async (verified, lastEmail, type, authFields) => {
     pool.signIn.mockResolvedValue({ username: 'sub-1', attributes: { email_verified: verified } });
     pool.getEmail.mockResolvedValue('dana@kavro.test');
