@@ -172,3 +172,17 @@ test('too many e-mail code requests say to try again later', async ({ page }) =>
   await expect(tooMany).toBeVisible();
   await screenshot(page, 'email-too-many-requests');
 });
+
+test('a case link held during sign-in opens that case afterwards', async ({ page }) => {
+  const link = 'kavroapp://caseId=100001/caseSection=LUMOPaymentReceive/cp=Someone/ncp=Else';
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`/?applink=${encodeURIComponent(link)}`);
+  await expect(page.getByRole('checkbox')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('I agree with the Terms and Conditions').click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await signIn(page, LINKED);
+  await expect(page.getByTestId('case-details-screen')).toBeVisible({ timeout: 20_000 });
+  await screenshot(page, 'held-link-case');
+  expect(errors).toEqual([]);
+});
