@@ -30,5 +30,8 @@ export function localBuildSettings(runtime = null, origin = `http://127.0.0.1:${
     PASSWORD: 'local-vendor-password',
     CRYP_SALT: 'local-cipher-key',
     CORE_ID: 'local-core',
+    // Pages the app opens in the browser; nothing local answers them.
+    AGENCY_WEB_URL: 'https://agency.example',
+    QUENBYPAY_WEB_URL: 'https://pay.example',
   };
 }
