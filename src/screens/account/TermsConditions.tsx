@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import Text from '@/components/Text';
 import { Colors } from '@/theme';
 
-// The system-use warning the agency shows before every sign-in.
-const SYSTEM_USE_WARNING =
+// The system-use warning the agency shows before every sign-in and registration.
+export const SYSTEM_USE_WARNING =
   'This system may contain government information, which is restricted to authorized users ONLY. ' +
   'Unauthorized access, use, misuse, or modification of this computer system or of the data contained ' +
   'herein or in transit to/from this system constitutes a violation of federal law on computer crime ' +
