@@ -2,6 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { expect } from '@playwright/test';
+
+import { latestCode } from './identity.mjs';
+
 const shotsDir = join(dirname(fileURLToPath(import.meta.url)), 'artifacts', 'screenshots');
 
 /** Saves a full-page screenshot under e2e/artifacts/screenshots/<name>.png. */
@@ -10,4 +14,52 @@ export async function screenshot(page, name) {
   const path = join(shotsDir, `${name}.png`);
   await page.screenshot({ path, fullPage: true });
   return path;
+}
+
+export const DEMO_PASSWORD = 'Demo#Pass1';
+
+/** Opens the app, waits for the sign-in card and accepts the terms. Returns the page errors seen. */
+export async function openSignIn(page, shot) {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByRole('checkbox')).toBeVisible({ timeout: 20_000 });
+  if (shot) await screenshot(page, `${shot}-terms`);
+  await page.getByText('I agree with the Terms and Conditions').click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  return errors;
+}
+
+/** Fills the sign-in form and presses "Sign In". */
+export async function submitSignIn(page, email, password = DEMO_PASSWORD) {
+  await page.getByPlaceholder('Email Address').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+/** Types a code into the six-cell code entry. */
+export async function enterCode(page, code) {
+  await page.getByTestId('otp-input').fill(code);
+}
+
+export async function expectTabBar(page) {
+  await expect(page.getByRole('button', { name: /My Cases/ })).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * Signs a linked demo user in from a fresh page and waits for the tab bar, answering the
+ * text-message code step when the account has one. Returns the page errors seen.
+ */
+export async function signInToTabBar(page, email, password = DEMO_PASSWORD) {
+  const errors = await openSignIn(page);
+  await submitSignIn(page, email, password);
+  const codeStep = page.getByText('Confirm Code');
+  const tabBar = page.getByRole('button', { name: /My Cases/ });
+  await expect(codeStep.or(tabBar)).toBeVisible({ timeout: 20_000 });
+  if (await codeStep.isVisible()) {
+    await enterCode(page, await latestCode(email));
+    await page.getByRole('button', { name: 'Verify' }).click();
+  }
+  await expectTabBar(page);
+  return errors;
 }
