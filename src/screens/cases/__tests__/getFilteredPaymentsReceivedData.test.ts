@@ -138,6 +138,6 @@ describe('sortByDateRecd', () => {
   it('sorts receipt groups by their first rows', () => {
     const groups = [[row('A', 1), row('A', 9)], [row('B', 2)], [row('C', 1)]];
     sortByDateRecd(groups);
-    expect(groups.map((g) => g[0].rect_nbr)).toEqual(['B', 'A', 'C']);
+    expect(groups.map((g) => g[0]?.rect_nbr)).toEqual(['B', 'A', 'C']);
   });
 });
