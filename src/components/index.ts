@@ -17,6 +17,12 @@ export { default as Switch } from './Switch';
 export { default as FrequentlyAskQuestion } from './FrequentlyAskQuestion';
 export { default as FullWidthImage } from './FullWidthImage';
 export { default as Icon } from './Icon';
+export { default as PrintButtonRow } from './PrintButtonRow';
+export type { PrintButtonRowProps } from './PrintButtonRow';
+// The print button itself runs the case queries, so it lives with the case screens; its types
+// are shared here.
+export { TypePrintButton } from '@/constants/printTypes';
+export type { PrintType } from '@/constants/printTypes';
 export {
   Checkbox,
   CurrencyField,

@@ -41,4 +41,6 @@ export {
   InvalidBuildSettingError,
   paymentVendorPageUrl,
 } from './general';
+export { PAYMENT_INFO_PREFIX, PrintFilePrefix, PrintTypeName, TypePrintButton } from './printTypes';
+export type { PrintType } from './printTypes';
 export { SampleCheckBase64 } from './sampleCheck';

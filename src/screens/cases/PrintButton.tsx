@@ -1,66 +1,39 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
-
-import Icon from '@/components/Icon';
-import Skeleton, { SkeletonItem } from '@/components/Skeleton';
-import Text from '@/components/Text';
-import { Colors, MetricsSizes } from '@/theme';
+import PrintButtonRow from '@/components/PrintButtonRow';
+import type { PrintType } from '@/constants/printTypes';
 import type { SvgIconName } from '@/theme';
 
-import type { PrintType } from './TypePrintButton';
+export { TypePrintButton } from '@/constants/printTypes';
+export type { PrintType } from '@/constants/printTypes';
 
-/** HTML to print instead of a statement, under its own file-name prefix. */
+/** A ready document to print instead of the one the type builds, under its own file prefix. */
 export interface PrintCustomData {
+  /** The document's HTML, every outside value in it already escaped. */
   html: string;
+  /** The first part of the file name. */
   prefixName: string;
 }
 
 export interface PrintButtonProps {
-  /** The link's text. */
+  /** The row's text. */
   label: string;
-  /** The statement to print. */
-  type: PrintType;
-  /** While true a skeleton bar stands in the link's place. */
+  /** The document to print. */
+  type?: PrintType;
+  /** The caller's own loading flag; while true the row is a placeholder. */
   isLoading?: boolean;
-  /** Printed instead of the statement of `type`. */
-  customData?: PrintCustomData;
-  /** When given, a press calls it instead of printing. */
+  /** When given, a press runs it and nothing is printed. */
   onPress?: () => void;
   /** The icon before the text. */
   iconSvg?: SvgIconName;
+  /** Printed instead of the document of `type`. */
+  customData?: PrintCustomData;
 }
 
-/**
- * The print link of the case statements. Until the statements exist it draws the link and
- * hands a press to `onPress`; printing itself comes with the statements.
- */
+/** The print link of the case sections and the payment screens. */
 export default function PrintButton({
   label,
   isLoading = false,
   onPress,
-  iconSvg = 'print',
+  iconSvg,
 }: PrintButtonProps) {
-  if (isLoading) {
-    return (
-      <Skeleton>
-        <SkeletonItem
-          width="60%"
-          height={MetricsSizes.large}
-          marginVertical={MetricsSizes.medium}
-        />
-      </Skeleton>
-    );
-  }
-  return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Icon iconSvg={iconSvg} size={MetricsSizes.large} />
-      <Text preset="buttonMedium" style={styles.label}>
-        {label}
-      </Text>
-    </TouchableOpacity>
-  );
+  return <PrintButtonRow label={label} iconSvg={iconSvg} isLoading={isLoading} onPress={onPress} />;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: MetricsSizes.medium },
-  label: { color: Colors.palette.primary900, marginLeft: MetricsSizes.extraSmall },
-});

@@ -1,0 +1,35 @@
+/** The documents a print button can print, by number. */
+export const TypePrintButton = {
+  PAYMENT_HISTORY_CP: 0,
+  PAYMENT_HISTORY_NCP: 1,
+  RECOUPMENT_VOUCHER: 2,
+  CP_STATEMENT: 3,
+  // No document is built for these two: a button of either prints only the HTML its caller
+  // hands over.
+  BILL_STATEMENT_VOUCHER: 4,
+  PAYMENT_INFO: 5,
+} as const;
+
+export type PrintType = (typeof TypePrintButton)[keyof typeof TypePrintButton];
+export type PrintTypeKey = keyof typeof TypePrintButton;
+
+/** Each print type's name, by its number. */
+export const PrintTypeName: Readonly<Record<PrintType, PrintTypeKey>> = {
+  0: 'PAYMENT_HISTORY_CP',
+  1: 'PAYMENT_HISTORY_NCP',
+  2: 'RECOUPMENT_VOUCHER',
+  3: 'CP_STATEMENT',
+  4: 'BILL_STATEMENT_VOUCHER',
+  5: 'PAYMENT_INFO',
+};
+
+/** The file-name prefix of each document that prints by its type. */
+export const PrintFilePrefix: Readonly<Partial<Record<PrintType, string>>> = {
+  [TypePrintButton.PAYMENT_HISTORY_CP]: 'payment-history-cp',
+  [TypePrintButton.PAYMENT_HISTORY_NCP]: 'payment-history-ncp',
+  [TypePrintButton.RECOUPMENT_VOUCHER]: 'recoupment-voucher',
+  [TypePrintButton.CP_STATEMENT]: 'cp-statement',
+};
+
+/** The prefix of the mail-in payment voucher, which the payment screens hand over ready. */
+export const PAYMENT_INFO_PREFIX = 'payment-info';
