@@ -7,6 +7,7 @@ import { ApiError } from './errors';
 import type { IdentityVariables } from './idToken';
 import { apiState, type OnlineFormRecord } from './state';
 import { downloadUrl, uploadTarget } from './storage';
+import { filledTemplate, offeredTemplates, requireStaff, storeTemplate } from './templates';
 
 type Env = { Variables: IdentityVariables };
 type Ctx = Context<Env>;
@@ -105,21 +106,30 @@ export function formRoutes(now: () => number): Hono<Env> {
   const timestamp = () => new Date(now()).toISOString();
 
   forms.get('/form-online-template/:formId', (c) => {
-    requireOwnCase(c.get('identity').sub, c.req.query('case-id'));
-    formCode(c.req.param('formId'));
-    throw new ApiError(404, 'Form template not found.');
+    const { sub } = c.get('identity');
+    const own = requireOwnCase(sub, c.req.query('case-id'));
+    return c.json({ message: filledTemplate(formCode(c.req.param('formId')), sub, own, now()) });
   });
 
-  // Templates are the agency's: staff publish them through the agency's own tools.
-  const refuseTemplateChange = () => {
-    throw new ApiError(403, 'Only agency staff can change form templates.');
+  // Templates are the agency's: only staff sign-ins may publish them.
+  const changeTemplate = async (c: Ctx, formId: string) => {
+    requireStaff(c.get('identity').sub);
+    const body: unknown = await c.req.json().catch(() => undefined);
+    return c.json({ message: storeTemplate(formCode(formId), body) });
   };
-  forms.post('/form-online-template', refuseTemplateChange);
-  forms.put('/form-online-template/:form_id', refuseTemplateChange);
+  forms.post('/form-online-template', async (c) => {
+    const body: unknown = await c.req.raw
+      .clone()
+      .json()
+      .catch(() => undefined);
+    const formId = (body as { form_id?: unknown } | undefined)?.form_id;
+    return changeTemplate(c, typeof formId === 'string' ? formId : '');
+  });
+  forms.put('/form-online-template/:form_id', (c) => changeTemplate(c, c.req.param('form_id')));
 
   forms.get('/form-online-data/cases/:caseId', (c) => {
-    requireOwnCase(c.get('identity').sub, c.req.param('caseId'));
-    return c.json({ message: [] });
+    const own = requireOwnCase(c.get('identity').sub, c.req.param('caseId'));
+    return c.json({ message: offeredTemplates(own) });
   });
 
   forms.get('/form-online-data/cases/:caseId/pending', (c) => {

@@ -1,4 +1,5 @@
 import type { NotificationStatus, StoredCard } from './fixtures';
+import { resetTemplateStore } from './templates';
 
 /** Failed link attempts of one sign-in and the end of its lock, in epoch milliseconds. */
 export interface LinkAttempts {
@@ -85,4 +86,5 @@ export const apiState: ApiState = emptyState();
 /** Forgets everything learnt since start: links, PINs, read marks, changes, saved forms, cards. */
 export function resetApiState(): void {
   Object.assign(apiState, emptyState());
+  resetTemplateStore();
 }

@@ -1,5 +1,7 @@
 // The look keys written into the built-in templates. A template stores plain numbers and colour
 // texts, so the sizes are taken from the device's theme when the records are made.
+import type { FormTextStyle } from '@/screens/forms/engine/formTypes';
+
 import type { TemplateElement, TemplateRule } from './templateTypes';
 
 /** The theme values a template's look keys are made from. */
@@ -33,8 +35,8 @@ export interface LabelLook {
   pulledUp?: boolean;
 }
 
-export function labelStyle(look: TemplateLook, tokens: LabelLook): Record<string, unknown> {
-  const style: Record<string, unknown> = {};
+export function labelStyle(look: TemplateLook, tokens: LabelLook): FormTextStyle {
+  const style: FormTextStyle = {};
   if (tokens.bold) style.fontWeight = '700';
   if (tokens.size) style.fontSize = look.fontSize(tokens.size);
   if (tokens.italic) style.fontStyle = 'italic';
