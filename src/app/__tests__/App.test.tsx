@@ -102,6 +102,17 @@ describe('start-up', () => {
     });
   });
 
+  it.each([
+    ['letters in the case number', { id: '9', case_id: '20a2' }],
+    ['a path in the case number', { id: '9', case_id: '../user' }],
+    ['no case number', { id: '9', case_section: 'LUMOHearing' }],
+  ])('holds no launch push message with %s', async (_label, data) => {
+    setLaunchNotification({ data });
+    await start();
+    await settle();
+    expect(store?.getState().notification.notification).toBeNull();
+  });
+
   it('stores the push token when notifying is allowed, and nothing when it is not', async () => {
     setFakePushPermission(true, 'token-abc');
     await start();

@@ -2,21 +2,30 @@ import { useImperativeHandle, useMemo, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { readBuildSetting } from '@/constants/buildSettings';
+import { MissingBuildSettingError, readBuildSetting } from '@/constants/buildSettings';
 
-import { challengePage, readChallengeMessage } from './challengePage';
+import {
+  challengePage,
+  challengePageOrigin,
+  isFromChallengePage,
+  mayLoadInChallenge,
+  readChallengeMessage,
+} from './challengePage';
 import type { CaptchaProps } from './types';
 
 /**
  * Device version: the reCAPTCHA challenge in a web view laid over the screen. The page is
- * served from the build's public URL, which the site key is registered for.
+ * served from the build's public URL, which the site key is registered for; the view loads
+ * nothing but that page and the challenge's own frames, and hears only that page.
  */
 export function ReCaptchaView({ action, onVerify, onClose, ref }: CaptchaProps) {
   const [visible, setVisible] = useState(false);
   const insets = useSafeAreaInsets();
   const siteKey = readBuildSetting('RECAPTCHA_SITE_KEY');
   const baseUrl = readBuildSetting('PUBLIC_URL');
+  const pageOrigin = challengePageOrigin(baseUrl);
   const html = useMemo(
     () => (siteKey ? challengePage({ siteKey, action }) : undefined),
     [siteKey, action],
@@ -29,9 +38,13 @@ export function ReCaptchaView({ action, onVerify, onClose, ref }: CaptchaProps) 
 
   useImperativeHandle(ref, () => ({
     open() {
-      // A build without a site key cannot run the challenge; the screen stays as it is.
+      // A build without the site key or the page's address cannot run the challenge.
       if (!html) {
-        onClose?.();
+        onClose?.(new MissingBuildSettingError('RECAPTCHA_SITE_KEY'));
+        return;
+      }
+      if (!pageOrigin) {
+        onClose?.(new MissingBuildSettingError('PUBLIC_URL'));
         return;
       }
       setVisible(true);
@@ -39,6 +52,7 @@ export function ReCaptchaView({ action, onVerify, onClose, ref }: CaptchaProps) 
   }));
 
   const onMessage = (event: WebViewMessageEvent) => {
+    if (!pageOrigin || !isFromChallengePage(event.nativeEvent.url, pageOrigin)) return;
     const message = readChallengeMessage(event.nativeEvent.data);
     if (message?.type === 'verify') {
       setVisible(false);
@@ -48,7 +62,7 @@ export function ReCaptchaView({ action, onVerify, onClose, ref }: CaptchaProps) 
     }
   };
 
-  if (!visible || !html) return null;
+  if (!visible || !html || !pageOrigin) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close}>
       <Pressable
@@ -58,7 +72,11 @@ export function ReCaptchaView({ action, onVerify, onClose, ref }: CaptchaProps) 
       >
         <View style={styles.frame}>
           <WebView
-            originWhitelist={['*']}
+            originWhitelist={[pageOrigin]}
+            onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+              mayLoadInChallenge(request, pageOrigin)
+            }
+            setSupportMultipleWindows={false}
             source={{ html, baseUrl }}
             onMessage={onMessage}
             onError={close}

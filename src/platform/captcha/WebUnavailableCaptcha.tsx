@@ -6,7 +6,9 @@ import type { CaptchaProps } from './types';
 export function WebUnavailableCaptcha({ onClose, ref }: CaptchaProps) {
   useImperativeHandle(ref, () => ({
     open() {
-      onClose?.();
+      const problem = new Error('This browser build cannot show the sign-in check.');
+      problem.name = 'CaptchaUnavailableError';
+      onClose?.(problem);
     },
   }));
   return null;

@@ -62,3 +62,45 @@ export function readChallengeMessage(data: string): ChallengeMessage | null {
   }
   return null;
 }
+
+// The challenge's own frames come from the captcha service.
+const CHALLENGE_SERVICE_ORIGINS = new Set([
+  'https://www.google.com',
+  'https://www.gstatic.com',
+  'https://www.recaptcha.net',
+]);
+
+function originOf(url: string): string | null {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The origin the challenge page is served from (the build's public URL), or null. */
+export function challengePageOrigin(publicUrl: string | undefined): string | null {
+  return publicUrl ? originOf(publicUrl) : null;
+}
+
+/**
+ * Whether the challenge view may load a request: the page itself stays on its own origin, and
+ * only the captcha service's frames load inside it. Anything else (a link in the challenge, a
+ * redirect) is refused, so the view never shows another site.
+ */
+export function mayLoadInChallenge(
+  request: { url: string; isTopFrame?: boolean },
+  pageOrigin: string,
+): boolean {
+  if (request.url === 'about:blank' || request.url.startsWith('about:srcdoc')) return true;
+  const origin = originOf(request.url);
+  if (origin === null) return false;
+  if (origin === pageOrigin) return true;
+  return request.isTopFrame === false && CHALLENGE_SERVICE_ORIGINS.has(origin);
+}
+
+/** Whether a message came from the challenge page itself, not from a page it led to. */
+export function isFromChallengePage(url: string | undefined, pageOrigin: string): boolean {
+  return url !== undefined && originOf(url) === pageOrigin;
+}

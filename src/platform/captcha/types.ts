@@ -12,8 +12,11 @@ export interface CaptchaProps {
   action: string;
   /** Receives the token of each solved challenge. */
   onVerify: (token: string) => void;
-  /** Called when the challenge closes, or cannot load, without a token. */
-  onClose?: () => void;
+  /**
+   * Called when the challenge closes, or cannot load, without a token; with the reason when this
+   * build cannot run the challenge at all (a missing setting), which the screen shows.
+   */
+  onClose?: (problem?: Error) => void;
   /** The handle through which the screen opens the challenge. */
   ref?: Ref<CaptchaHandle>;
 }

@@ -9,13 +9,14 @@ import ImageBackgroundScreen from '@/components/ImageBackgroundScreen';
 import { PasswordField, TextField } from '@/components/inputs';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
 import Text from '@/components/Text';
+import { useDebounce } from '@/components/useDebounce';
 import { navigate } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 import { Captcha, type CaptchaHandle } from '@/platform/captcha';
 import { Colors } from '@/theme';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import type { AccountFailure } from './accountMessages';
+import { toAccountFailure, type AccountFailure } from './accountMessages';
 import AcceptTermsRow from './AcceptTermsRow';
 import BiometricSignInButton from './BiometricSignInButton';
 import FailureParagraph from './FailureParagraph';
@@ -54,6 +55,13 @@ export default function LoginScreen() {
     resolver: yupResolver(SignInSchema),
   });
   const hasError = Object.keys(errors).length > 0;
+  const canSignIn = accepted && !hasError;
+  // One gate for the button and the password field's return key, so a press and a return in
+  // quick succession open one challenge.
+  const { debounce } = useDebounce();
+  const openChallenge = () => {
+    if (canSignIn) debounce(() => captcha.current?.open());
+  };
 
   useEffect(() => {
     if (step === LoginStep.LOGIN && enableFaceId && hasFaceId) startBiometricSignIn();
@@ -114,6 +122,8 @@ export default function LoginScreen() {
                 render={({ field, fieldState }) => (
                   <PasswordField
                     placeholder="Password"
+                    returnKeyType="go"
+                    onSubmitEditing={openChallenge}
                     value={field.value}
                     onChangeText={(text: string) => {
                       field.onChange(text);
@@ -138,13 +148,16 @@ export default function LoginScreen() {
                 ref={captcha}
                 action="login"
                 onVerify={(token) => void handleLogin(getValues(), token)}
+                onClose={(problem) => {
+                  if (problem) setFailure(toAccountFailure(problem));
+                }}
               />
               <View style={styles.signInRow}>
                 <Button
                   text="Sign In"
                   style={styles.fill}
-                  disabled={!accepted || hasError}
-                  onPress={() => captcha.current?.open()}
+                  disabled={!canSignIn}
+                  onPress={openChallenge}
                 />
                 {hasFaceId ? <BiometricSignInButton /> : null}
               </View>

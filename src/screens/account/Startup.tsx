@@ -3,19 +3,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import Brand from '@/components/Brand';
 import { resetRoot } from '@/navigation/NavigationService';
+import { pendingFromPushData } from '@/navigation/pendingNotification';
 import { Screens } from '@/navigation/Screens';
 import { biometrics } from '@/platform/biometrics';
 import { push } from '@/platform/push';
 import { setHasFaceId } from '@/store/slices/auth';
-import { setInitialNotification, type PendingNotification } from '@/store/slices/notification';
+import { setInitialNotification } from '@/store/slices/notification';
 import { Colors } from '@/theme';
 import { useAppDispatch } from '@/store/hooks';
-
-/** The fields of a push message's data map that the app acts on after sign-in. */
-function pendingFromPush(data: Record<string, string> | undefined): PendingNotification {
-  const { id, case_id, case_section, cp, ncp } = data ?? {};
-  return { id, case_id, case_section, cp, ncp };
-}
 
 // How long the start-up screen stays after the launch message was read.
 const HAND_OVER_DELAY_MS = 100;
@@ -33,7 +28,9 @@ export default function Startup() {
     push
       .getInitialNotification()
       .then((message) => {
-        if (message && !gone) dispatch(setInitialNotification(pendingFromPush(message.data)));
+        // Held only when it names a case number the way links and tapped messages must.
+        const pending = message ? pendingFromPushData(message.data) : null;
+        if (pending && !gone) dispatch(setInitialNotification(pending));
       })
       .catch(() => undefined)
       .then(() => {

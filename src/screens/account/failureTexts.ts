@@ -26,6 +26,11 @@ export function signInFailureText(failure: AccountFailure): FailureText {
         return plain(ERROR_UAM_MESSAGE.NotAuthorizedException);
       }
       return plain(ERROR_UAM_MESSAGE.SystemError);
+    // A build that lacks what the sign-in needs says what is missing; the texts name a setting,
+    // never its value.
+    case 'MissingBuildSettingError':
+    case 'CaptchaUnavailableError':
+      return plain(failure.message ?? ERROR_UAM_MESSAGE.SystemError);
     default:
       return plain(ERROR_UAM_MESSAGE.SystemError);
   }

@@ -48,13 +48,25 @@ function signInMetadata(email: string, captchaToken: string): Record<string, str
 
 /**
  * Records who signed in on this device. A user other than the last one starts with biometric
- * sign-in switched off, so it cannot resume someone else's sign-in.
+ * sign-in switched off, so it cannot resume someone else's sign-in. When the e-mail cannot be
+ * read the user is not known to be the last one, and is treated as another.
  */
-export async function recordSignedInUser(dispatch: Dispatch, currentEmail: string): Promise<void> {
-  const email = (await getEmail()) ?? '';
-  dispatch(setCurrentEmail(email));
+export async function recordSignedInUser(
+  dispatch: Dispatch,
+  currentEmail: string,
+  user?: UserPoolUser,
+): Promise<void> {
+  // The crash reporter knows the user by the pool's id only, never by the e-mail.
+  const userId = user?.attributes?.sub;
+  if (typeof userId === 'string' && userId !== '') AppLogger.setUserId(userId);
+  const email = await getEmail();
+  if (email !== undefined) dispatch(setCurrentEmail(email));
   // The same person whatever the letter case the pool or an earlier sign-in wrote it in.
-  if (email.toLowerCase() === currentEmail.toLowerCase()) {
+  if (
+    email !== undefined &&
+    currentEmail !== '' &&
+    email.toLowerCase() === currentEmail.toLowerCase()
+  ) {
     dispatch(setFirstLogin(false));
   } else {
     dispatch(setEnableFaceId(false));
@@ -62,6 +74,9 @@ export async function recordSignedInUser(dispatch: Dispatch, currentEmail: strin
   }
   dispatch(setLockFaceId(false));
 }
+
+/** The failure of a sign-in the pool answered with a step this app cannot take the user through. */
+export const UNSUPPORTED_CHALLENGE = 'UnsupportedChallengeException';
 
 /** A password sign-in after a solved challenge, as far as the sign-in screen's road goes. */
 export async function passwordSignIn(
@@ -79,15 +94,22 @@ export async function passwordSignIn(
       password,
       signInMetadata(email, captchaToken),
     );
+    if (user.challengeName !== undefined && user.challengeName !== 'SMS_MFA') {
+      // A new password, an authenticator code or any other step: the app cannot take the user
+      // through it, so the half-open sign-in is ended and nobody is recorded as signed in.
+      await signOut().catch(() => undefined);
+      return {
+        failure: { name: UNSUPPORTED_CHALLENGE, message: `Unsupported step ${user.challengeName}` },
+      };
+    }
     dispatch(setCognitoUser({ cognitoUser: user }));
-    AppLogger.setAttribute('username', email);
-    AppLogger.log(`User signed in with ${email}`);
+    AppLogger.log('User signed in');
     resetApiCaches(dispatch);
     if (user.challengeName === 'SMS_MFA') {
       resendPassword = password;
       return { next: { email, type: VERIFY_STEP.OTP_PHONE } };
     }
-    await recordSignedInUser(dispatch, currentEmail);
+    await recordSignedInUser(dispatch, currentEmail, user);
     const type =
       user.attributes?.email_verified === true ? VERIFY_STEP.LINK_ACCOUNT : VERIFY_STEP.OTP_EMAIL;
     return { next: { email, type } };
@@ -108,7 +130,7 @@ export async function confirmSmsSignIn(
   { dispatch, currentEmail }: { dispatch: Dispatch; currentEmail: string },
 ): Promise<VERIFY_STEP> {
   const user = await confirmSignIn(cognitoUser, code, 'SMS_MFA');
-  await recordSignedInUser(dispatch, currentEmail);
+  await recordSignedInUser(dispatch, currentEmail, user);
   resetApiCaches(dispatch);
   smsResendPassword.clear();
   return user.attributes?.email_verified === true

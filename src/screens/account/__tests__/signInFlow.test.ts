@@ -5,7 +5,8 @@ import { fakeSecureStorageEntries } from '@/platform/secureStorage/fake';
 import { authReducer, setCurrentEmail, setEnableFaceId } from '@/store/slices/auth';
 import { AppLogger } from '@/utils/AppLogger';
 
-import { VERIFY_STEP } from '../accountMessages';
+import { ERROR_UAM_MESSAGE, VERIFY_STEP } from '../accountMessages';
+import { signInFailureText } from '../failureTexts';
 import { confirmSmsSignIn, passwordSignIn, resendSmsCode, smsResendPassword } from '../signInFlow';
 
 jest.mock('@/api/userPool', () => ({
@@ -32,10 +33,14 @@ beforeEach(() => {
 });
 
 describe('passwordSignIn', () => {
-  it('signs in in lower case but keeps the typed e-mail for the log and the route', async () => {
-    pool.signIn.mockResolvedValue({ username: 'sub-1', attributes: { email_verified: true } });
+  it('signs in in lower case but keeps the typed e-mail for the route, and never logs it', async () => {
+    pool.signIn.mockResolvedValue({
+      username: 'sub-1',
+      attributes: { email_verified: true, sub: 'pool-id-1' },
+    });
     pool.getEmail.mockResolvedValue('dana@kavro.test');
     const setAttribute = jest.spyOn(AppLogger, 'setAttribute');
+    const setUserId = jest.spyOn(AppLogger, 'setUserId');
     const log = jest.spyOn(AppLogger, 'log');
     const store = makeStore('dana@kavro.test');
 
@@ -52,8 +57,14 @@ describe('passwordSignIn', () => {
       email: 'dana@kavro.test',
       captchaToken: 'token-1',
     });
-    expect(setAttribute).toHaveBeenCalledWith('username', 'Dana@KAVRO.test');
-    expect(log).toHaveBeenCalledWith('User signed in with Dana@KAVRO.test');
+    // The crash reporter knows the user by the pool's id; no line or attribute holds the e-mail.
+    expect(setUserId).toHaveBeenCalledWith('pool-id-1');
+    const reported = JSON.stringify([
+      setAttribute.mock.calls,
+      log.mock.calls,
+      setUserId.mock.calls,
+    ]);
+    expect(reported.toLowerCase()).not.toContain('dana@kavro.test');
     expect(outcome).toEqual({ next: { email: 'Dana@KAVRO.test', type: VERIFY_STEP.LINK_ACCOUNT } });
     expect(store.getState().auth).toMatchObject({
       firstLogin: false,
@@ -79,6 +90,52 @@ describe('passwordSignIn', () => {
     expect(outcome.next?.type).toBe(type);
     expect(store.getState().auth).toMatchObject({ ...authFields, currentEmail: 'dana@kavro.test' });
   });
+
+  it.each([
+    ['first launch', ''],
+    ['a last user', 'dana@kavro.test'],
+  ])('an e-mail that cannot be read is not the same user (%s)', async (_label, lastEmail) => {
+    pool.signIn.mockResolvedValue({ username: 'sub-1', attributes: { email_verified: true } });
+    pool.getEmail.mockResolvedValue(undefined);
+    const store = makeStore(lastEmail);
+    await passwordSignIn({ email: 'dana@kavro.test', password: 'p' }, 't', {
+      dispatch: store.dispatch,
+      currentEmail: lastEmail,
+    });
+    expect(store.getState().auth).toMatchObject({
+      firstLogin: true,
+      enableFaceId: false,
+      currentEmail: lastEmail,
+    });
+  });
+
+  it.each(['NEW_PASSWORD_REQUIRED', 'SOFTWARE_TOKEN_MFA', 'MFA_SETUP', 'CUSTOM_CHALLENGE'])(
+    'a sign-in answered with %s fails with the system error and ends the pool session',
+    async (challengeName) => {
+      pool.signIn.mockResolvedValue({ username: 'dana@kavro.test', challengeName });
+      pool.getEmail.mockResolvedValue('dana@kavro.test');
+      const store = makeStore('someone@kavro.test');
+      const outcome = await passwordSignIn({ email: 'dana@kavro.test', password: 'p' }, 't', {
+        dispatch: store.dispatch,
+        currentEmail: 'someone@kavro.test',
+      });
+      expect(outcome.next).toBeUndefined();
+      expect(signInFailureText(outcome.failure ?? {}).text).toBe(ERROR_UAM_MESSAGE.SystemError);
+      // Signed out before the attempt and once more after the refused step.
+      expect(pool.signOut).toHaveBeenCalledTimes(2);
+      expect(pool.signOut.mock.invocationCallOrder[1]).toBeGreaterThan(
+        pool.signIn.mock.invocationCallOrder[0] ?? 0,
+      );
+      // No first-login bookkeeping and no user kept.
+      expect(pool.getEmail).not.toHaveBeenCalled();
+      expect(store.getState().auth).toMatchObject({
+        cognitoUser: null,
+        currentEmail: 'someone@kavro.test',
+        enableFaceId: true,
+      });
+      expect(smsResendPassword.read()).toBeNull();
+    },
+  );
 
   it('holds the password in memory only, for the text-message step', async () => {
     pool.signIn.mockResolvedValue({ username: 'sub-2', challengeName: 'SMS_MFA' });
