@@ -8,6 +8,7 @@ import {
   FIELD_INPUTS_PREVIEW,
   isLocalBuild,
   previewRouteFromAddress,
+  TEMPLATE_UPLOADER,
 } from '@/screens/dev/previewRoute';
 import { useAppDispatch } from '@/store';
 import { useTheme } from '@/theme';
@@ -40,6 +41,16 @@ import { Screens } from './Screens';
 import TabsBar from './TabsBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The template uploader is written out for the bundler to fold: other builds do not carry it.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const TemplateUploaderPreview =
+  process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
+    ? (
+        require('@/screens/dev/TemplateUploaderPreview') as typeof import('@/screens/dev/TemplateUploaderPreview')
+      ).default
+    : undefined;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The navigation root: the one container and the root stack, and the app's link handling. */
 export default function ApplicationNavigator() {
@@ -85,6 +96,9 @@ export default function ApplicationNavigator() {
           />
           {isLocalBuild() ? (
             <Stack.Screen name={FIELD_INPUTS_PREVIEW} component={FieldInputsPreview} />
+          ) : null}
+          {isLocalBuild() && TemplateUploaderPreview ? (
+            <Stack.Screen name={TEMPLATE_UPLOADER} component={TemplateUploaderPreview} />
           ) : null}
         </Stack.Navigator>
       </NavigationContainer>

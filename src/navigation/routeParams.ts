@@ -94,6 +94,7 @@ export type RootStackParamList = {
   enterCardPayment: EnterCardPaymentParams | undefined;
   /** Every field input on one screen; registered in local builds only. */
   fieldInputsPreview?: undefined;
+  templateUploader?: undefined;
 };
 
 /** Every route of every navigator, for calls that let the navigators find the route. */

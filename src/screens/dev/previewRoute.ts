@@ -4,6 +4,16 @@ import { readBuildSetting } from '@/constants/buildSettings';
 
 /** The route of the field-inputs preview, present only in builds against the local stand-ins. */
 export const FIELD_INPUTS_PREVIEW = 'fieldInputsPreview';
+/** The route of the template uploader, present only in builds against the local stand-ins. */
+export const TEMPLATE_UPLOADER = 'templateUploader';
+
+/** The local-build pages a web address can open, by its "#" part. */
+const PREVIEWS = {
+  '#field-inputs': FIELD_INPUTS_PREVIEW,
+  '#template-uploader': TEMPLATE_UPLOADER,
+} as const;
+
+type PreviewRoute = (typeof PREVIEWS)[keyof typeof PREVIEWS];
 
 /** Builds whose setting ENV is "local" (the local stand-ins, the browser tests). */
 export function isLocalBuild(): boolean {
@@ -11,10 +21,13 @@ export function isLocalBuild(): boolean {
 }
 
 /**
- * A local web build opened at "#field-inputs" starts on the preview; every other build, and
- * every other address, starts as the app does.
+ * A local web build opened at one of the previews' "#" addresses starts on that page; every
+ * other build, and every other address, starts as the app does.
  */
-export function previewRouteFromAddress(): typeof FIELD_INPUTS_PREVIEW | undefined {
+export function previewRouteFromAddress(): PreviewRoute | undefined {
   if (Platform.OS !== 'web' || !isLocalBuild()) return undefined;
-  return globalThis.location?.hash === '#field-inputs' ? FIELD_INPUTS_PREVIEW : undefined;
+  const hash = globalThis.location?.hash ?? '';
+  return Object.prototype.hasOwnProperty.call(PREVIEWS, hash)
+    ? PREVIEWS[hash as keyof typeof PREVIEWS]
+    : undefined;
 }

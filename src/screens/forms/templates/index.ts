@@ -20,4 +20,8 @@ export const {
   payloadFCS031,
   payloadMiscellaneous,
 } = built.records;
+
+/** The seven records by their export names. */
+export const builtInRecords = built.records;
 export { UPLOAD_ORDER, type TemplateRecord } from './builtInTemplates';
+export { TypeForm } from '@/screens/forms/engine/formTypes';
