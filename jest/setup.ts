@@ -25,5 +25,6 @@ afterEach(() => {
   require('@/platform/windowSize/fake').resetFakeWindow();
   require('@/platform/captcha/fake').resetFakeCaptcha();
   require('@/platform/biometrics/fake').resetFakeBiometrics();
+  require('@/platform/pdfOutput/fake').resetFakePdfOutput();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -1,0 +1,323 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { Provider } from 'react-redux';
+
+import { resetApiCaches } from '@/api/roots';
+import { getOverlayLayers } from '@/components/overlay';
+import { showToast } from '@/components/toast';
+import { TypePrintButton } from '@/constants/printTypes';
+import { fakeAnalyticsEvents } from '@/platform/analytics/fake';
+import {
+  failFakePdfStep,
+  fakePdfCalls,
+  setFakePdfDelivery,
+  setFakePdfRendersNothing,
+} from '@/platform/pdfOutput/fake';
+import { createAppStore, type AppStore } from '@/store';
+import { setCurrentCase } from '@/store/slices/case';
+
+import PrintButton, { type PrintButtonProps } from '../PrintButton';
+import { readReport } from '../reports/testing/readReport';
+
+jest.mock('@/api/userPool', () => ({
+  getToken: jest.fn(async () => 'id-token'),
+  getCurrentUserInfo: jest.fn(async () => ({ attributes: {} })),
+}));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+
+const RECORDS = 'http://records.test/records';
+const PORTAL = 'http://portal.test/portal';
+
+let userType = 'CP';
+let statementDelay = 0;
+const server = setupServer(
+  http.get(`${PORTAL}/user`, () =>
+    HttpResponse.json({
+      message: { first_name: 'Dana', last_name: 'Reyes', email: 'dana@example.com' },
+    }),
+  ),
+  http.get(`${RECORDS}/lumo/user`, () => HttpResponse.json({ message: { user_type: userType } })),
+  http.get(`${RECORDS}/lumo/payment`, () =>
+    HttpResponse.json({
+      message: [
+        {
+          rect_nbr: 'R1',
+          pmt_amt: 1234.56,
+          date_recd: 20240105,
+          alloc_amt: 1234.56,
+          alloc_period: '2024-01-01',
+        },
+        { rect_nbr: 'R2', pmt_amt: 80, date_recd: 20240301, alloc_amt: 0, alloc_period: 0 },
+      ],
+    }),
+  ),
+  http.get(`${RECORDS}/lumo/balance`, () =>
+    HttpResponse.json({ message: [{ cp_balance: 10, state_balance: 0, case_balance: 10 }] }),
+  ),
+  http.get(`${RECORDS}/lumo/disbursement`, () =>
+    HttpResponse.json({
+      message: [{ disb_date: '2024-01-05', disb_amt: '50', payee: 'DOE, JANE' }],
+    }),
+  ),
+  http.get(`${RECORDS}/lumo/recoupment`, () =>
+    HttpResponse.json({
+      message: [
+        { voucher_data: [{ pin: '4821', monthly_amount_due: 120, minimum_amount_due: 40 }] },
+      ],
+    }),
+  ),
+  http.get(`${RECORDS}/lumo/statement`, async () => {
+    await delay(statementDelay);
+    return HttpResponse.json({
+      message: [{ case_info: [{ case_id: '1001', cp_name: 'Dana Reyes' }] }],
+    });
+  }),
+);
+const seen: string[] = [];
+server.events.on('request:start', ({ request }) => {
+  seen.push(new URL(request.url).pathname.replace(/^\/(records|portal)/, ''));
+});
+const savedEnv = { ...process.env };
+let store: AppStore;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  Object.assign(process.env, {
+    AWS_API_CUSTOMER_PORTAL_URL: PORTAL,
+    AWS_API_LUMO_URL: RECORDS,
+    ORIGIN: 'http://app.test',
+  });
+  store = createAppStore().store;
+  userType = 'CP';
+  statementDelay = 0;
+});
+afterEach(() => {
+  jest.clearAllMocks();
+  resetApiCaches(store.dispatch);
+  server.resetHandlers();
+  seen.length = 0;
+  process.env = { ...savedEnv };
+});
+afterAll(() => server.close());
+
+function openCase(caseNumber: number | string) {
+  store.dispatch(
+    setCurrentCase({
+      caseItem: { case_number: caseNumber, cp: 'Dana Reyes', ncp: 'Sam Reyes', ivd_flag: 'IV-D' },
+    }),
+  );
+}
+
+function renderButton(props: Partial<PrintButtonProps> = {}) {
+  return render(
+    <Provider store={store}>
+      <PrintButton label="Print Payment History" {...props} />
+    </Provider>,
+  );
+}
+
+const spinnerUp = () => getOverlayLayers().some((layer) => layer.kind === 'loader');
+
+async function pressWhenReady(label = 'Print Payment History') {
+  const button = await screen.findByRole('button', { name: label });
+  fireEvent.press(button);
+}
+
+const steps = () => fakePdfCalls().map((call) => call.step);
+
+describe('PrintButton', () => {
+  it('saves the CP payment history of the current case in the download folder, with a toast', async () => {
+    openCase(1001);
+    renderButton({ type: TypePrintButton.PAYMENT_HISTORY_CP });
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    await pressWhenReady();
+    await waitFor(() => expect(steps()).toEqual(['render', 'saveToDownloads', 'registerDownload']));
+
+    const [rendered, saved] = fakePdfCalls();
+    expect(rendered!.fileName).toMatch(/^payment-history-cp-1001-\d{13}$/);
+    expect(saved!.fileName).toBe(rendered!.fileName);
+    const report = readReport(rendered!.html!);
+    expect(report.root.querySelector('body')?.getAttribute('style')).toContain('padding:30px;');
+    expect(report.headings).toEqual([
+      'PAYMENT HISTORY',
+      'Payments Applied',
+      'Disbursements',
+      'Balances',
+    ]);
+    expect(report.text).toContain('Custodial Parent: Dana Reyes');
+    expect(report.text).toContain('PAYMENT HISTORY');
+    expect(report.tableTexts[1]![1]!.slice(0, 3)).toEqual([
+      'January 5, 2024',
+      '$ 50.00',
+      'DOE JANE',
+    ]);
+    expect(report.tableTexts[0]![2]).toEqual(['$ 1,234.56', 'January 5, 2024', 'January 2024']);
+
+    expect(showToast).toHaveBeenCalledWith(
+      'success',
+      `${rendered!.fileName}.pdf saved successfully`,
+    );
+    expect(fakeAnalyticsEvents()).toEqual([
+      { name: 'print_history', params: { case_number: '1001' } },
+    ]);
+    expect(spinnerUp()).toBe(false);
+    // Only what this document needs was asked for.
+    expect(new Set(seen)).toEqual(
+      new Set(['/user', '/lumo/user', '/lumo/payment', '/lumo/balance', '/lumo/disbursement']),
+    );
+  });
+
+  it('prints the NCP payment history without disbursements for an NCP user', async () => {
+    userType = 'NCP';
+    openCase('2002');
+    renderButton({ type: TypePrintButton.PAYMENT_HISTORY_NCP });
+    await pressWhenReady();
+    await waitFor(() => expect(steps()).toContain('saveToDownloads'));
+    const report = readReport(fakePdfCalls()[0]!.html!);
+    expect(report.headings).toEqual([
+      'PAYMENT HISTORY',
+      'Payments Pending',
+      'Payments Received',
+      'Balances',
+    ]);
+    expect(report.text).toContain('Non-Custodial Parent: Dana Reyes');
+    expect(fakePdfCalls()[0]!.fileName).toMatch(/^payment-history-ncp-2002-/);
+    expect(seen).not.toContain('/lumo/disbursement');
+    expect(seen).not.toContain('/lumo/statement');
+  });
+
+  it('opens the document in the viewer 200 ms after the spinner closes', async () => {
+    setFakePdfDelivery('viewer');
+    openCase(1001);
+    renderButton({
+      type: TypePrintButton.RECOUPMENT_VOUCHER,
+      label: 'Print Voucher and Mail Check',
+    });
+    await pressWhenReady('Print Voucher and Mail Check');
+    await waitFor(() => expect(steps()).toEqual(['render']));
+    await waitFor(() => expect(spinnerUp()).toBe(false));
+    const closedAt = Date.now();
+    await waitFor(() => expect(steps()).toEqual(['render', 'open']));
+    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(150);
+    expect(fakePdfCalls()[1]!.fileName).toMatch(/^recoupment-voucher-1001-/);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the rendering fails', 'render' as const, ['render'], false],
+    ['the write fails', 'saveToDownloads' as const, ['render', 'saveToDownloads'], true],
+  ])(
+    'ends silently with the spinner closed when %s',
+    async (_name, step, expectedSteps, logged) => {
+      failFakePdfStep(step);
+      openCase(1001);
+      renderButton({ type: TypePrintButton.CP_STATEMENT, label: 'Print CP Statement' });
+      await pressWhenReady('Print CP Statement');
+      await waitFor(() => expect(steps()).toEqual(expectedSteps));
+      await waitFor(() => expect(spinnerUp()).toBe(false));
+      expect(showToast).not.toHaveBeenCalled();
+      expect(fakeAnalyticsEvents().length > 0).toBe(logged);
+    },
+  );
+
+  it('writes and opens nothing when the renderer reports no file', async () => {
+    setFakePdfRendersNothing(true);
+    renderButton({
+      customData: { html: '<p>voucher</p>', prefixName: 'payment-info' },
+      label: 'Print voucher',
+    });
+    await pressWhenReady('Print voucher');
+    await waitFor(() => expect(spinnerUp()).toBe(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(steps()).toEqual(['render']);
+  });
+
+  it('prints the caller’s document over the type’s, named after case 0 before any case is opened', async () => {
+    renderButton({
+      type: TypePrintButton.PAYMENT_HISTORY_CP,
+      customData: { html: '<p>Mail-in voucher</p>', prefixName: 'payment-info' },
+      label: 'Print voucher',
+    });
+    await pressWhenReady('Print voucher');
+    await waitFor(() => expect(steps()).toContain('saveToDownloads'));
+    const [rendered] = fakePdfCalls();
+    expect(rendered!.fileName).toMatch(/^payment-info-0-\d+$/);
+    expect(readReport(rendered!.html!).root.querySelector('body')!.innerHTML).toBe(
+      '<p>Mail-in voucher</p>',
+    );
+    expect(fakeAnalyticsEvents()).toEqual([
+      { name: 'print_history', params: { case_number: '0' } },
+    ]);
+    expect(seen).toEqual([]);
+  });
+
+  it('runs the caller’s action alone when given one', async () => {
+    const onPress = jest.fn();
+    openCase(1001);
+    renderButton({
+      type: TypePrintButton.PAYMENT_HISTORY_CP,
+      onPress,
+      label: 'Payment Info',
+      iconSvg: 'print',
+    });
+    await pressWhenReady('Payment Info');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fakePdfCalls()).toEqual([]);
+    expect(fakeAnalyticsEvents()).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['the bill statement voucher', { type: TypePrintButton.BILL_STATEMENT_VOUCHER }],
+    ['payment info', { type: TypePrintButton.PAYMENT_INFO }],
+    ['no type', {}],
+    ['a ready document without a prefix', { customData: { html: '<p>x</p>', prefixName: '' } }],
+  ])('does nothing for %s', async (_name, props) => {
+    openCase(1001);
+    renderButton(props);
+    await pressWhenReady();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fakePdfCalls()).toEqual([]);
+    expect(spinnerUp()).toBe(false);
+    expect(seen).toEqual([]);
+  });
+
+  it('sends no case-record request while no case is open', async () => {
+    renderButton({ type: TypePrintButton.PAYMENT_HISTORY_NCP });
+    await pressWhenReady();
+    await waitFor(() => expect(steps()).toContain('saveToDownloads'));
+    expect(seen).toEqual(['/user']);
+    expect(fakePdfCalls()[0]!.fileName).toMatch(/^payment-history-ncp-0-/);
+  });
+
+  it('stays a placeholder while the CP statement loads, and while the caller is loading', async () => {
+    statementDelay = 300;
+    openCase(1001);
+    const view = renderButton({ type: TypePrintButton.CP_STATEMENT, label: 'Print CP Statement' });
+    await waitFor(() => expect(seen).toContain('/lumo/statement'));
+    expect(screen.queryByRole('button')).toBeNull();
+    await screen.findByRole('button', { name: 'Print CP Statement' });
+
+    view.rerender(
+      <Provider store={store}>
+        <PrintButton label="Print CP Statement" type={TypePrintButton.CP_STATEMENT} isLoading />
+      </Provider>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getAllByTestId('skeleton-block')).toHaveLength(2);
+  });
+
+  it('does not fetch the CP statement for an NCP user', async () => {
+    userType = 'NCP';
+    openCase(1001);
+    renderButton({ type: TypePrintButton.CP_STATEMENT, label: 'Print CP Statement' });
+    await pressWhenReady('Print CP Statement');
+    await waitFor(() => expect(steps()).toContain('saveToDownloads'));
+    expect(seen).toEqual(['/lumo/user']);
+    expect(readReport(fakePdfCalls()[0]!.html!).text).toContain(
+      'Case Information cannot be retrieved right now',
+    );
+  });
+});
