@@ -2,7 +2,10 @@ import type { BalanceRecord, DisbursementRow, PaymentRow } from '@/api/caseRecor
 import type { UserProfile } from '@/api/userApi';
 import { formatDate } from '@/utils/dates';
 
-import { getFilteredPaymentsReceivedData } from '../getFilteredPaymentsReceivedData';
+import {
+  getFilteredPaymentsReceivedData,
+  sortByDateRecd,
+} from '../getFilteredPaymentsReceivedData';
 import {
   emptyText,
   esc,
@@ -70,15 +73,9 @@ export function buildTitleBlock(
   );
 }
 
-/** Whether a payment is newer by its received date, read as a number. */
-function receivedValue(row: PaymentRow): number {
-  const value = Number(row.date_recd);
-  return Number.isNaN(value) ? 0 : value;
-}
-
 /** A new list of the rows, newest received first; rows of one date keep their order. */
 export function newestReceivedFirst(rows: readonly PaymentRow[]): PaymentRow[] {
-  return [...rows].sort((a, b) => receivedValue(b) - receivedValue(a));
+  return sortByDateRecd([...rows]);
 }
 
 /** Every payment row of the case, pending ones included, with the amount applied and when. */
@@ -216,7 +213,7 @@ export function buildBalances(record: BalanceRecord | undefined): string {
 /** Payments received and not yet applied, newest first. */
 export function buildPaymentsPending(rows: readonly PaymentRow[] | undefined): string {
   const pending = newestReceivedFirst(
-    getFilteredPaymentsReceivedData(rows ? [...rows] : []).pendingPayments,
+    getFilteredPaymentsReceivedData(rows ? [...rows] : undefined).pendingPayments,
   );
   if (pending.length === 0) {
     return (
@@ -245,7 +242,7 @@ export function buildPaymentsPending(rows: readonly PaymentRow[] | undefined): s
  */
 export function buildPaymentsReceived(rows: readonly PaymentRow[] | undefined): string {
   const received = newestReceivedFirst(
-    getFilteredPaymentsReceivedData(rows ? [...rows] : []).receivedPayments,
+    getFilteredPaymentsReceivedData(rows ? [...rows] : undefined).receivedPayments,
   );
   if (received.length === 0) {
     return (
