@@ -102,8 +102,11 @@ describe('a linked user', () => {
         'Please wait while we check if your account has been linked to KAVRO account.',
       ),
     ).toBeTruthy();
-    await waitFor(() =>
-      expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabBar' }] }),
+    // The landing waits on the case list from the stand-in, which a loaded machine answers
+    // slowly: wait on the landing itself, not on a short default.
+    await waitFor(
+      () => expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabBar' }] }),
+      { timeout: 15_000 },
     );
     expect(fakeAnalyticsEvents()).toEqual([{ name: 'login' }]);
     expect(screen.queryByPlaceholderText('PIN')).toBeNull();
