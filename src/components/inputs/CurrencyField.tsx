@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '@/theme';
 import { formatAmountCalculator, formatNumberInput } from '@/utils';
 
-import FieldHelper from './FieldHelper';
-import FieldLabel from './FieldLabel';
+import FieldFrame, { disabledLook } from './FieldFrame';
 import { fieldIsDisabled } from './fieldStatus';
-import { disabledLook, type TextFieldProps } from './TextField';
+import TextField, { type TextFieldProps } from './TextField';
 
 export type CurrencyFieldProps = Omit<
   TextFieldProps,
@@ -42,14 +41,19 @@ export default function CurrencyField({
   const multiline = inputProps.multiline ?? false;
 
   return (
-    <TouchableOpacity
-      activeOpacity={1}
+    <FieldFrame
+      label={label}
+      LabelTextProps={LabelTextProps}
+      required={required}
+      helper={helper}
+      HelperTextProps={HelperTextProps}
+      showErrorIcon={showErrorIcon}
+      status={status}
       onPress={onPress}
-      disabled={disabled && !onPress}
-      accessible={false}
-      style={[Gutters.largeBMargin, containerStyle]}
+      pressDisabled={disabled && !onPress}
+      style={Gutters.largeBMargin}
+      containerStyle={containerStyle}
     >
-      <FieldLabel label={label} required={required} LabelTextProps={LabelTextProps} />
       <View
         style={[
           styles.box,
@@ -98,13 +102,7 @@ export default function CurrencyField({
           />
         ) : null}
       </View>
-      <FieldHelper
-        helper={helper}
-        isError={status === 'error'}
-        showErrorIcon={showErrorIcon}
-        HelperTextProps={HelperTextProps}
-      />
-    </TouchableOpacity>
+    </FieldFrame>
   );
 }
 
@@ -128,3 +126,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
 });
+
+CurrencyField.bindField = TextField.bindField;

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import Text from '@/components/Text';
-import type { TextProps } from '@/components/Text';
 import DatePicker from '@/platform/datePicker';
 import { useTheme } from '@/theme';
 import { pxScale } from '@/utils';
@@ -14,14 +13,13 @@ import {
   pickerBound,
   pickerOpeningDate,
   readPickedDay,
+  storedDateText,
   type DateValue,
 } from './agencyDate';
-import FieldHelper from './FieldHelper';
-import FieldLabel from './FieldLabel';
-import type { FieldStatus } from './fieldStatus';
-import { disabledLook } from './TextField';
+import type { FieldBinding } from './formBinding';
+import FieldFrame, { disabledLook, type FieldFrameProps } from './FieldFrame';
 
-export interface DateTimeInputProps {
+export interface DateTimeInputProps extends FieldFrameProps {
   /** The date shown: a date or date text; empty shows the placeholder. */
   value?: DateValue | null;
   /** Pattern of the shown date. */
@@ -40,24 +38,8 @@ export interface DateTimeInputProps {
   isMonthYear?: boolean;
   /** The box cannot be pressed and looks read-only. */
   disabled?: boolean;
-  /** "error" colours the helper text; "disabled" keeps the picker closed. */
-  status?: FieldStatus;
-  /** Label row over the box. */
-  label?: string;
-  /** Spread onto the label text. */
-  LabelTextProps?: TextProps;
-  /** A red "*" after the label. */
-  required?: boolean;
-  /** Helper row under the box. */
-  helper?: string;
-  /** Spread onto the helper text. */
-  HelperTextProps?: TextProps;
-  /** An alert icon before the helper text. */
-  showErrorIcon?: boolean;
   /** Style of the box, last. */
   style?: StyleProp<ViewStyle>;
-  /** Style of the outer view. */
-  containerStyle?: StyleProp<ViewStyle>;
 }
 
 /** A date box that opens a calendar, or a month-and-year picker, in the agency's zone. */
@@ -92,13 +74,17 @@ export default function DateTimeInput({
   };
 
   return (
-    <View style={containerStyle}>
-      <FieldLabel
-        label={label}
-        required={required}
-        color={palette.grayscale900}
-        LabelTextProps={LabelTextProps}
-      />
+    <FieldFrame
+      label={label}
+      LabelTextProps={LabelTextProps}
+      required={required}
+      helper={helper}
+      HelperTextProps={HelperTextProps}
+      showErrorIcon={showErrorIcon}
+      status={status}
+      labelColor={palette.grayscale900}
+      containerStyle={containerStyle}
+    >
       <TouchableOpacity
         disabled={disabled}
         onPress={() => {
@@ -157,14 +143,7 @@ export default function DateTimeInput({
         }}
         onDismiss={close}
       />
-      <FieldHelper
-        helper={helper}
-        isError={status === 'error'}
-        errorColor={Colors.error}
-        showErrorIcon={showErrorIcon}
-        HelperTextProps={HelperTextProps}
-      />
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -177,4 +156,15 @@ const styles = StyleSheet.create({
     height: 56,
     borderBottomWidth: 1,
   },
+});
+
+// The form holds the picked day as ISO 8601 text in UTC, not as a date.
+DateTimeInput.bindField = ({
+  value,
+  onChange,
+  onBlur,
+}: FieldBinding): Partial<DateTimeInputProps> => ({
+  value: value as string | undefined,
+  onChange: (date: Date) => onChange(storedDateText(date)),
+  onBlur,
 });

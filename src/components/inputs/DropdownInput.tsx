@@ -1,20 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import type { DropdownProps } from 'react-native-element-dropdown/lib/typescript/components/Dropdown/model';
 
-import type { TextProps } from '@/components/Text';
 import { useTheme } from '@/theme';
 
-import FieldHelper from './FieldHelper';
-import FieldLabel from './FieldLabel';
-import type { FieldStatus } from './fieldStatus';
-import { disabledLook } from './TextField';
+import type { FieldBinding } from './formBinding';
+import FieldFrame, { disabledLook, type FieldFrameProps } from './FieldFrame';
 
 /** One choice: its text under the key `labelField` names, its value under "value". */
 export type DropdownItem = { value: unknown } & Record<string, unknown>;
 
-export interface DropdownInputProps {
+export interface DropdownInputProps extends FieldFrameProps {
   /** The choices. */
   items?: DropdownItem[];
   /** Key of an item's shown text. */
@@ -31,24 +28,8 @@ export interface DropdownInputProps {
   hasSearch?: boolean;
   /** The dropdown cannot be opened and looks read-only. */
   disable?: boolean;
-  /** "error" colours the helper text. */
-  status?: FieldStatus;
-  /** Label row over the box. */
-  label?: string;
-  /** Spread onto the label text. */
-  LabelTextProps?: TextProps;
-  /** A red "*" after the label. */
-  required?: boolean;
-  /** Helper row under the box. */
-  helper?: string;
-  /** Spread onto the helper text. */
-  HelperTextProps?: TextProps;
-  /** An alert icon before the helper text. */
-  showErrorIcon?: boolean;
   /** Appended to the box style, before the read-only look. */
   style?: StyleProp<ViewStyle>;
-  /** Style of the outer view. */
-  containerStyle?: StyleProp<ViewStyle>;
   /** Further dropdown settings, applied last. */
   DropdownProps?: Partial<DropdownProps<DropdownItem>>;
   /** Accepted from callers that share props with text fields; no effect here. */
@@ -81,13 +62,17 @@ export default function DropdownInput({
   const { Colors, FontSize, MetricsSizes } = useTheme();
   const { palette } = Colors;
   return (
-    <View style={containerStyle}>
-      <FieldLabel
-        label={label}
-        required={required}
-        color={palette.grayscale900}
-        LabelTextProps={LabelTextProps}
-      />
+    <FieldFrame
+      label={label}
+      LabelTextProps={LabelTextProps}
+      required={required}
+      helper={helper}
+      HelperTextProps={HelperTextProps}
+      showErrorIcon={showErrorIcon}
+      status={status}
+      labelColor={palette.grayscale900}
+      containerStyle={containerStyle}
+    >
       <Dropdown
         style={[
           styles.box,
@@ -119,14 +104,7 @@ export default function DropdownInput({
         onChange={(item) => onChange?.(item.value)}
         {...DropdownProps}
       />
-      <FieldHelper
-        helper={helper}
-        isError={status === 'error'}
-        errorColor={Colors.error}
-        showErrorIcon={showErrorIcon}
-        HelperTextProps={HelperTextProps}
-      />
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -134,4 +112,14 @@ const styles = StyleSheet.create({
   box: { height: 56, borderWidth: 1 },
   search: { height: 40 },
   arrow: { width: 30, height: 30 },
+});
+
+DropdownInput.bindField = ({
+  value,
+  onChange,
+  onBlur,
+}: FieldBinding): Partial<DropdownInputProps> => ({
+  value,
+  onChange,
+  onBlur,
 });

@@ -4,24 +4,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import ModalBottomSheet from '@/components/ModalBottomSheet';
 import Text from '@/components/Text';
-import type { TextProps } from '@/components/Text';
 import { showToast } from '@/components/toast';
 import { filePicker, type PickedDocument, type PickedPhoto } from '@/platform/filePicker';
 import { useTheme } from '@/theme';
 
-import FieldHelper from './FieldHelper';
+import FieldFrame, { type FieldFrameProps } from './FieldFrame';
 import FileSheetRow from './FileSheetRow';
 import { checkPickedDocuments, checkPickedPhotos } from './fileChecks';
-import type { FieldStatus } from './fieldStatus';
 
 /** One file handed on by a pick: a photo or a PDF document. */
 export type PickedFile = PickedPhoto | PickedDocument;
 
-export interface FileInputProps {
+export interface FileInputProps extends FieldFrameProps {
   /** Names of the files already attached, in order. */
   value?: string[];
   /** Receives the accepted files of one pick. */
@@ -36,22 +33,6 @@ export interface FileInputProps {
   description?: string;
   /** The box cannot be pressed; names can be downloaded and not deleted. */
   disabled?: boolean;
-  /** Label row over the box. */
-  label?: string;
-  /** Only its `style` is used. */
-  LabelTextProps?: TextProps;
-  /** A red "*" after the label. */
-  required?: boolean;
-  /** Helper row under the field. */
-  helper?: string;
-  /** Spread onto the helper text. */
-  HelperTextProps?: TextProps;
-  /** "error" colours the helper text. */
-  status?: FieldStatus;
-  /** An alert icon before the helper text. */
-  showErrorIcon?: boolean;
-  /** Style of the outer view. */
-  containerStyle?: StyleProp<ViewStyle>;
 }
 
 const SHEET_SNAP_POINTS = [50, 193];
@@ -115,18 +96,58 @@ export default function FileInput({
   };
 
   const boxText = [styles.boxText, { color: palette.grayscale600 }];
-  return (
-    <View style={containerStyle}>
-      {label ? (
-        <Text style={styles.labelRow}>
-          <Text
-            preset="bodyBase"
-            style={[FontSize.bodySmall, styles.labelRow, LabelTextProps?.style]}
-            text={label}
+  const fileSheet = (
+    <ModalBottomSheet
+      ref={sheet}
+      title="Select File"
+      snapPoints={SHEET_SNAP_POINTS}
+      bottomSheetProps={{ enableContentPanningGesture: false, onDismiss: onBlur }}
+      content={
+        <View style={styles.sheetContent}>
+          <FileSheetRow
+            text="Photos"
+            divided
+            onPress={pickPhotos}
+            icon={
+              <MaterialIcons
+                name="photo-library"
+                size={18}
+                color={palette.grayscale800}
+                style={styles.sheetIcon}
+              />
+            }
           />
-          {required ? <Text preset="buttonMedium" color={palette.errorBase} text="*" /> : null}
-        </Text>
-      ) : null}
+          <FileSheetRow
+            text="Documents"
+            onPress={pickDocuments}
+            icon={
+              <MaterialCommunityIcons
+                name="file-document"
+                size={18}
+                color={palette.grayscale800}
+                style={styles.sheetIcon}
+              />
+            }
+          />
+        </View>
+      }
+    />
+  );
+  return (
+    <FieldFrame
+      label={label}
+      LabelTextProps={{
+        ...LabelTextProps,
+        style: [FontSize.bodySmall, LabelTextProps?.style],
+      }}
+      required={required}
+      helper={helper}
+      HelperTextProps={HelperTextProps}
+      showErrorIcon={showErrorIcon}
+      status={status}
+      containerStyle={containerStyle}
+      footer={fileSheet}
+    >
       <TouchableOpacity
         disabled={disabled}
         onPress={() => {
@@ -173,54 +194,11 @@ export default function FileInput({
           ) : null}
         </View>
       ))}
-      <FieldHelper
-        helper={helper}
-        isError={status === 'error'}
-        errorColor={Colors.error}
-        showErrorIcon={showErrorIcon}
-        HelperTextProps={HelperTextProps}
-      />
-      <ModalBottomSheet
-        ref={sheet}
-        title="Select File"
-        snapPoints={SHEET_SNAP_POINTS}
-        bottomSheetProps={{ enableContentPanningGesture: false, onDismiss: onBlur }}
-        content={
-          <View style={styles.sheetContent}>
-            <FileSheetRow
-              text="Photos"
-              divided
-              onPress={pickPhotos}
-              icon={
-                <MaterialIcons
-                  name="photo-library"
-                  size={18}
-                  color={palette.grayscale800}
-                  style={styles.sheetIcon}
-                />
-              }
-            />
-            <FileSheetRow
-              text="Documents"
-              onPress={pickDocuments}
-              icon={
-                <MaterialCommunityIcons
-                  name="file-document"
-                  size={18}
-                  color={palette.grayscale800}
-                  style={styles.sheetIcon}
-                />
-              }
-            />
-          </View>
-        }
-      />
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  labelRow: { marginBottom: 8 },
   box: {
     minHeight: 65,
     borderWidth: 1,

@@ -26,3 +26,5 @@ export default function PasswordField(props: PasswordFieldProps) {
 
   return <TextField {...props} icon="lock" secureTextEntry={hidden} RightAccessory={EyeButton} />;
 }
+
+PasswordField.bindField = TextField.bindField;

@@ -7,7 +7,6 @@ import type {
   StyleProp,
   TargetedEvent,
   TextInputProps,
-  TextStyle,
   ViewStyle,
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
@@ -17,10 +16,10 @@ import Text from '@/components/Text';
 import { useTheme } from '@/theme';
 import { isValidPhone, pxScale } from '@/utils';
 
+import type { FieldBinding } from './formBinding';
 import { callingCodeOf, countryOf } from './countries';
 import CountryPicker, { CountryFlag } from './CountryPicker';
-import FieldHelper from './FieldHelper';
-import type { FieldStatus } from './fieldStatus';
+import FieldFrame, { disabledLook, type FieldFrameProps } from './FieldFrame';
 import { maskFromPattern } from './masks';
 import {
   DEFAULT_PHONE_COUNTRY,
@@ -31,32 +30,19 @@ import {
   readIncomingPhone,
   type PhoneFieldState,
 } from './phoneValue';
-import { disabledLook } from './TextField';
 
-export interface PhoneFieldProps extends Omit<
-  TextInputProps,
-  'value' | 'onChange' | 'onBlur' | 'style' | 'editable'
-> {
+export interface PhoneFieldProps
+  extends
+    Omit<TextInputProps, 'value' | 'onChange' | 'onBlur' | 'style' | 'editable'>,
+    Omit<FieldFrameProps, 'containerStyle'> {
   /** The number as "+", calling code and digits, or any text the phone parser reads. */
   value?: string | null;
   /** Receives each new value. */
   onChange?: (value: string) => void;
   /** Called when the number input loses focus. */
   onBlur?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
-  /** Label row over the field. */
-  label?: string;
-  /** Appended to the label text's style. */
-  labelStyle?: StyleProp<TextStyle>;
-  /** A red "*" after the label. */
-  isRequired?: boolean;
   /** Placeholder of the number input. */
   placeholder?: string;
-  /** Message under the field; any message also turns the bottom borders red. */
-  helper?: string;
-  /** The message is drawn only when this is "error". */
-  status?: FieldStatus;
-  /** An alert icon before the message. */
-  showErrorIcon?: boolean;
   /** False makes the whole field read-only. */
   editable?: boolean;
   /** Appended to the outer container's style. */
@@ -78,11 +64,12 @@ export default function PhoneField({
   value,
   onChange,
   onBlur,
-  label = '',
-  labelStyle,
-  isRequired = false,
+  label,
+  LabelTextProps,
+  required,
   placeholder = '',
   helper,
+  HelperTextProps,
   status,
   showErrorIcon = false,
   editable = true,
@@ -129,21 +116,35 @@ export default function PhoneField({
   const androidLine = Platform.OS === 'android' ? { lineHeight: pxScale.fontSize(20) } : null;
 
   return (
-    <View style={[{ marginBottom: MetricsSizes.large }, style]}>
-      {label ? (
-        <View style={styles.labelRow}>
-          <Text style={[{ fontSize: pxScale.fontSize(14) }, styles.labelText, labelStyle]}>
-            {label}
-            {isRequired ? (
-              <Text
-                color={palette.errorBase}
-                style={[{ fontSize: pxScale.fontSize(16) }, styles.labelText]}
-                text="*"
-              />
-            ) : null}
-          </Text>
-        </View>
-      ) : null}
+    <FieldFrame
+      label={label}
+      LabelTextProps={{
+        ...LabelTextProps,
+        style: [{ fontSize: pxScale.fontSize(14) }, styles.labelText, LabelTextProps?.style],
+      }}
+      required={required}
+      helper={helper}
+      HelperTextProps={HelperTextProps}
+      showErrorIcon={showErrorIcon}
+      status={status}
+      // Any message turns the bottom borders red; it is drawn only with the status "error".
+      helperOnlyOnError
+      style={{ marginBottom: MetricsSizes.large }}
+      containerStyle={style}
+      footer={
+        <CountryPicker
+          visible={pickerShown}
+          selected={field.country}
+          preferredCountries={PREFERRED_COUNTRIES}
+          onSelect={(country) => {
+            setField({ country: country.code, pickedByHand: true });
+            setShown('');
+            onChange?.('');
+          }}
+          onClose={() => setPickerShown(false)}
+        />
+      }
+    >
       <View style={styles.mainRow}>
         <View style={[styles.fieldArea, !editable && disabledLook(palette.grayscale300)]}>
           <TouchableOpacity
@@ -207,26 +208,11 @@ export default function PhoneField({
           />
         ) : null}
       </View>
-      {status === 'error' ? (
-        <FieldHelper helper={helper} isError showErrorIcon={showErrorIcon} />
-      ) : null}
-      <CountryPicker
-        visible={pickerShown}
-        selected={field.country}
-        preferredCountries={PREFERRED_COUNTRIES}
-        onSelect={(country) => {
-          setField({ country: country.code, pickedByHand: true });
-          setShown('');
-          onChange?.('');
-        }}
-        onClose={() => setPickerShown(false)}
-      />
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  labelRow: { flexDirection: 'row', alignItems: 'center' },
   labelText: { marginBottom: 4 },
   mainRow: { flexDirection: 'row', alignItems: 'center' },
   fieldArea: {
@@ -265,4 +251,10 @@ const styles = StyleSheet.create({
   },
   verify: { marginLeft: 16 },
   verifyButton: { paddingHorizontal: 24 },
+});
+
+PhoneField.bindField = ({ value, onChange, onBlur }: FieldBinding): Partial<PhoneFieldProps> => ({
+  value: value as string | undefined,
+  onChange,
+  onBlur,
 });

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -15,6 +14,7 @@ import SignaturePad, {
 } from '@/platform/signaturePad';
 import { useTheme } from '@/theme';
 
+import FieldFrame from './FieldFrame';
 import type { FieldStatus } from './fieldStatus';
 import { useStoredSignature } from './useStoredSignature';
 
@@ -71,57 +71,9 @@ export default function SignatureInput({
     handOn.current = setTimeout(() => onChange?.(event), HAND_ON_DELAY_MS);
   };
 
-  return (
-    <View style={[Gutters.mediumBMargin, containerStyle]}>
-      <TouchableOpacity
-        disabled={disabled}
-        onPress={() => sheet.current?.present()}
-        accessibilityRole="button"
-        accessibilityLabel={label || description}
-        testID="signature-box"
-        style={[
-          styles.box,
-          { borderColor: helper ? palette.errorBase : palette.grayscale300 },
-          disabled && { backgroundColor: palette.grayscale50 },
-        ]}
-      >
-        <LoadingComponent loading={stored.loading} />
-        {value && stored.url ? (
-          <Image
-            source={{ uri: stored.url }}
-            resizeMode="contain"
-            accessibilityLabel="Signature"
-            style={[styles.picture, stored.ratio ? { aspectRatio: stored.ratio } : styles.unsized]}
-          />
-        ) : null}
-        {!value ? (
-          <Text preset="buttonLarge" color={palette.grayscale600} text={description} />
-        ) : null}
-      </TouchableOpacity>
-      {label ? (
-        <View
-          style={[styles.label, { left: MetricsSizes.small, backgroundColor: Colors.white }]}
-          pointerEvents="none"
-        >
-          <Text preset="buttonMedium" text={label} />
-        </View>
-      ) : null}
-      {helper && status === 'error' ? (
-        <View style={styles.helperRow}>
-          <MaterialCommunityIcons
-            name="alert-circle"
-            size={16}
-            color={palette.errorBase}
-            style={styles.helperIcon}
-          />
-          <Text
-            preset="buttonMedium"
-            color={palette.errorBase}
-            style={styles.helperText}
-            text={helper}
-          />
-        </View>
-      ) : null}
+  // Drawn under the helper row: the signer's name, and the sheet the signature is drawn on.
+  const signatureFooter = (
+    <>
       {signName ? (
         <Text
           preset="buttonMedium"
@@ -166,7 +118,53 @@ export default function SignatureInput({
           </View>
         }
       />
-    </View>
+    </>
+  );
+
+  return (
+    <FieldFrame
+      helper={helper}
+      status={status}
+      showErrorIcon
+      helperOnlyOnError
+      style={Gutters.mediumBMargin}
+      containerStyle={containerStyle}
+      footer={signatureFooter}
+    >
+      <TouchableOpacity
+        disabled={disabled}
+        onPress={() => sheet.current?.present()}
+        accessibilityRole="button"
+        accessibilityLabel={label || description}
+        testID="signature-box"
+        style={[
+          styles.box,
+          { borderColor: helper ? palette.errorBase : palette.grayscale300 },
+          disabled && { backgroundColor: palette.grayscale50 },
+        ]}
+      >
+        <LoadingComponent loading={stored.loading} />
+        {value && stored.url ? (
+          <Image
+            source={{ uri: stored.url }}
+            resizeMode="contain"
+            accessibilityLabel="Signature"
+            style={[styles.picture, stored.ratio ? { aspectRatio: stored.ratio } : styles.unsized]}
+          />
+        ) : null}
+        {!value ? (
+          <Text preset="buttonLarge" color={palette.grayscale600} text={description} />
+        ) : null}
+      </TouchableOpacity>
+      {label ? (
+        <View
+          style={[styles.label, { left: MetricsSizes.small, backgroundColor: Colors.white }]}
+          pointerEvents="none"
+        >
+          <Text preset="buttonMedium" text={label} />
+        </View>
+      ) : null}
+    </FieldFrame>
   );
 }
 
@@ -184,9 +182,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%' },
   unsized: { height: 100 },
   label: { position: 'absolute', top: 0, paddingHorizontal: 8, zIndex: 1 },
-  helperRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  helperIcon: { marginRight: 8 },
-  helperText: { flex: 1 },
   signName: { paddingHorizontal: 8, alignSelf: 'flex-end' },
   padFrame: { width: '100%', height: 400, borderWidth: 1 },
   pad: { width: '100%', height: 398 },

@@ -1,17 +1,16 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { ComponentType, Ref } from 'react';
 import { useImperativeHandle, useRef } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import Icon from '@/components/Icon';
-import type { TextProps } from '@/components/Text';
 import type { SvgIconName } from '@/theme';
 import { useTheme } from '@/theme';
 
-import FieldHelper from './FieldHelper';
-import FieldLabel from './FieldLabel';
+import type { FieldBinding } from './formBinding';
+import FieldFrame, { disabledLook, type FieldFrameProps } from './FieldFrame';
 import { fieldIsDisabled, type FieldStatus } from './fieldStatus';
 import { maskOf, type MaskOption, type MaskType } from './masks';
 
@@ -23,23 +22,9 @@ export interface FieldAccessoryProps {
   multiline: boolean;
 }
 
-export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
+export interface TextFieldProps extends Omit<TextInputProps, 'style'>, FieldFrameProps {
   /** The inner text input; nothing for a masked field. */
   ref?: Ref<TextInput | null>;
-  /** Label row over the box. */
-  label?: string;
-  /** Spread onto the label text. */
-  LabelTextProps?: TextProps;
-  /** A red "*" after the label. */
-  required?: boolean;
-  /** Helper row under the box: a hint or the validation message. */
-  helper?: string;
-  /** Spread onto the helper text. */
-  HelperTextProps?: TextProps;
-  /** An alert icon before the helper text. */
-  showErrorIcon?: boolean;
-  /** "error" marks the field as failing, "disabled" makes it read-only. */
-  status?: FieldStatus;
   /** Vector icon drawn at the start of the box when there is no `LeftAccessory`. */
   icon?: SvgIconName;
   /** Drawn before the input. */
@@ -50,8 +35,6 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   backgroundColor?: string;
   /** Style of the box, last. */
   inputWrapperStyle?: StyleProp<ViewStyle>;
-  /** Style of the whole field, after its bottom margin. */
-  containerStyle?: StyleProp<ViewStyle>;
   /** Style of the input, last. */
   style?: StyleProp<TextStyle>;
   /** Makes the input a masked one of this kind. */
@@ -157,15 +140,19 @@ export default function TextField({
   }
 
   return (
-    <TouchableOpacity
-      activeOpacity={1}
+    <FieldFrame
+      label={label}
+      LabelTextProps={LabelTextProps}
+      required={required}
+      helper={helper}
+      HelperTextProps={HelperTextProps}
+      showErrorIcon={showErrorIcon}
+      status={status}
       onPress={focusInput}
-      disabled={disabled && !onPress}
-      accessible={false}
-      accessibilityState={{ disabled: disabled && !onPress }}
-      style={[Gutters.mediumBMargin, containerStyle]}
+      pressDisabled={disabled && !onPress}
+      style={Gutters.mediumBMargin}
+      containerStyle={containerStyle}
     >
-      <FieldLabel label={label} required={required} LabelTextProps={LabelTextProps} />
       <View style={boxStyle}>
         {LeftAccessory ? (
           <LeftAccessory style={styles.leftAccessory} {...accessory} />
@@ -175,19 +162,8 @@ export default function TextField({
         {field}
         {RightAccessory ? <RightAccessory style={styles.rightAccessory} {...accessory} /> : null}
       </View>
-      <FieldHelper
-        helper={helper}
-        isError={status === 'error'}
-        showErrorIcon={showErrorIcon}
-        HelperTextProps={HelperTextProps}
-      />
-    </TouchableOpacity>
+    </FieldFrame>
   );
-}
-
-/** The look of a read-only field, shared by every field input. */
-export function disabledLook(borderColor: string): ViewStyle {
-  return { backgroundColor: 'rgba(27, 28, 30, 0.1)', borderColor };
 }
 
 const styles = StyleSheet.create({
@@ -215,4 +191,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
+});
+
+TextField.bindField = ({ value, onChange, onBlur }: FieldBinding): Partial<TextFieldProps> => ({
+  value: value as string | undefined,
+  onChangeText: onChange,
+  onBlur,
 });

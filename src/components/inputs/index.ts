@@ -27,3 +27,8 @@ export { default as SignatureInput } from './SignatureInput';
 export type { SignatureInputProps, SignatureSaveEvent } from './SignatureInput';
 export { signatureCaseNumber, signatureUploadName } from './signatureName';
 export { hasPhotoPermission } from './hasPhotoPermission';
+export { default as FormField } from './FormField';
+export type { ErrorShown, FormFieldProps } from './FormField';
+export { default as FieldFrame, disabledLook } from './FieldFrame';
+export type { FieldFrameProps, FieldFrameViewProps } from './FieldFrame';
+export type { BindableInput, FieldBinding } from './formBinding';

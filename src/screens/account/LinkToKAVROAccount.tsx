@@ -1,13 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetAnnouncementQuery } from '@/api/announcementApi';
 import { myCasesApi } from '@/api/caseRecords/myCasesApi';
 import { useGetUserQuery } from '@/api/userApi';
 import Button from '@/components/Button';
-import { TextField } from '@/components/inputs';
+import { FormField, TextField } from '@/components/inputs';
 import LoadingComponent from '@/components/LoadingComponent';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
 import Text from '@/components/Text';
@@ -55,7 +55,7 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
     handleSubmit: submitWith,
     setError,
     trigger,
-    formState: { errors, isSubmitted },
+    formState: { errors },
   } = useForm<LinkFormValues>({
     defaultValues: { pin: '', code: '', email: email.toLowerCase() },
     mode: 'onChange',
@@ -160,28 +160,23 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
   }
 
   const renderField = (name: 'pin' | 'code', placeholder: string) => (
-    <Controller
+    <FormField
+      input={TextField}
       control={control}
       name={name}
-      render={({ field, fieldState }) => (
-        <TextField
-          placeholder={placeholder}
-          keyboardType="numeric"
-          LeftAccessory={NoIcon}
-          editable={!locked}
-          value={field.value}
-          onChangeText={(text: string) => {
-            field.onChange(text);
-            setServerMessage(undefined);
-            // Every change checks the whole form, so the red state of both fields goes once
-            // the values pass.
-            void trigger();
-          }}
-          onBlur={field.onBlur}
-          status={(fieldState.isTouched || isSubmitted) && fieldState.error ? 'error' : undefined}
-          testID={`link-${name}`}
-        />
-      )}
+      errorShown="touchedOrSubmitted"
+      showMessage={false}
+      onValueChange={() => {
+        setServerMessage(undefined);
+        // Every change checks the whole form, so the red state of both fields goes once
+        // the values pass.
+        void trigger();
+      }}
+      placeholder={placeholder}
+      keyboardType="numeric"
+      LeftAccessory={NoIcon}
+      editable={!locked}
+      testID={`link-${name}`}
     />
   );
 

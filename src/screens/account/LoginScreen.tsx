@@ -1,12 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import Button from '@/components/Button';
 import FrequentlyAskQuestion from '@/components/FrequentlyAskQuestion';
 import ImageBackgroundScreen from '@/components/ImageBackgroundScreen';
-import { PasswordField, TextField } from '@/components/inputs';
+import { FormField, PasswordField, TextField } from '@/components/inputs';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
 import Text from '@/components/Text';
 import { useDebounce } from '@/components/useDebounce';
@@ -96,44 +96,26 @@ export default function LoginScreen() {
             </>
           ) : (
             <>
-              <Controller
+              <FormField
+                input={TextField}
                 control={control}
                 name="email"
-                render={({ field, fieldState }) => (
-                  <TextField
-                    placeholder="Email Address"
-                    icon="mail"
-                    autoCapitalize="none"
-                    keyboardType="email-address"
-                    value={field.value}
-                    onChangeText={(text: string) => {
-                      field.onChange(text);
-                      setFailure(null);
-                    }}
-                    onBlur={field.onBlur}
-                    helper={fieldState.isTouched ? fieldState.error?.message : undefined}
-                    status={fieldState.isTouched && fieldState.error ? 'error' : undefined}
-                  />
-                )}
+                errorShown="touched"
+                onValueChange={() => setFailure(null)}
+                placeholder="Email Address"
+                icon="mail"
+                autoCapitalize="none"
+                keyboardType="email-address"
               />
-              <Controller
+              <FormField
+                input={PasswordField}
                 control={control}
                 name="password"
-                render={({ field, fieldState }) => (
-                  <PasswordField
-                    placeholder="Password"
-                    returnKeyType="go"
-                    onSubmitEditing={openChallenge}
-                    value={field.value}
-                    onChangeText={(text: string) => {
-                      field.onChange(text);
-                      setFailure(null);
-                    }}
-                    onBlur={field.onBlur}
-                    helper={fieldState.isTouched ? fieldState.error?.message : undefined}
-                    status={fieldState.isTouched && fieldState.error ? 'error' : undefined}
-                  />
-                )}
+                errorShown="touched"
+                onValueChange={() => setFailure(null)}
+                placeholder="Password"
+                returnKeyType="go"
+                onSubmitEditing={openChallenge}
               />
               {handleErrorSignIn()}
               <Text

@@ -1,9 +1,9 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import Button from '@/components/Button';
-import { PasswordField, PasswordValidator } from '@/components/inputs';
+import { FormField, PasswordField, PasswordValidator } from '@/components/inputs';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
 import Text from '@/components/Text';
 import { showToast } from '@/components/toast/showToast';
@@ -29,10 +29,8 @@ export default function UpdatePassword() {
     reValidateMode: 'onChange',
     resolver: yupResolver(UpdatePasswordSchema),
   });
-  const { errors, touchedFields } = formState;
+  const { errors } = formState;
   const newPassword = useWatch({ control, name: UPDATE_PASSWORD_FORM.NEW_PASSWORD });
-  const shown = (name: keyof UpdatePasswordValues) =>
-    touchedFields[name] || formState.isSubmitted ? errors[name]?.message : undefined;
 
   const onSubmit = async ({ oldPassword, newPassword: next }: UpdatePasswordValues) => {
     showLoading();
@@ -61,49 +59,31 @@ export default function UpdatePassword() {
         keyboardShouldPersistTaps="handled"
         testID="update-password-screen"
       >
-        <Controller
+        <FormField
+          input={PasswordField}
           control={control}
           name={UPDATE_PASSWORD_FORM.OLD_PASSWORD}
-          render={({ field }) => (
-            <PasswordField
-              placeholder="Old Password"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              helper={shown('oldPassword')}
-              status={shown('oldPassword') ? 'error' : undefined}
-            />
-          )}
+          errorShown="touchedOrSubmitted"
+          placeholder="Old Password"
         />
-        <Controller
+        {/* The rules list under the new password says what is missing, so no message here. */}
+        <FormField
+          input={PasswordField}
           control={control}
           name={UPDATE_PASSWORD_FORM.NEW_PASSWORD}
-          render={({ field }) => (
-            <PasswordField
-              placeholder="New Password"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              status={shown('newPassword') ? 'error' : undefined}
-              containerStyle={styles.field}
-            />
-          )}
+          errorShown="touchedOrSubmitted"
+          showMessage={false}
+          placeholder="New Password"
+          containerStyle={styles.field}
         />
         <PasswordValidator password={newPassword} />
-        <Controller
+        <FormField
+          input={PasswordField}
           control={control}
           name={UPDATE_PASSWORD_FORM.CONFIRM_NEW_PASSWORD}
-          render={({ field }) => (
-            <PasswordField
-              placeholder="Confirm New Password"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              helper={shown('confirmNewPassword')}
-              status={shown('confirmNewPassword') ? 'error' : undefined}
-              containerStyle={styles.field}
-            />
-          )}
+          errorShown="touchedOrSubmitted"
+          placeholder="Confirm New Password"
+          containerStyle={styles.field}
         />
         <Text preset="bodyBase" text={PASSWORD_NOTE} style={styles.note} />
         <Button

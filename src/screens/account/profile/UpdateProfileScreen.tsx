@@ -1,11 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetUserQuery, useUpdateUserMutation } from '@/api/userApi';
 import Button from '@/components/Button';
-import { PhoneField, TextField } from '@/components/inputs';
+import { FormField, PhoneField, TextField } from '@/components/inputs';
 import OtpInput, { type OtpMessage } from '@/components/OtpInput';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
 import Text from '@/components/Text';
@@ -198,33 +198,23 @@ export default function UpdateProfileScreen() {
             onResend={() => void resendOtp()}
           />
         </View>
-      ) : (
-        <Controller
+      ) : isEmail ? (
+        <FormField
+          input={TextField}
           control={control}
           name="input"
-          render={({ field }) =>
-            isEmail ? (
-              <TextField
-                placeholder="Email Address"
-                autoCapitalize="none"
-                keyboardType="email-address"
-                value={field.value}
-                onChangeText={field.onChange}
-                helper={fieldError}
-                status={fieldError ? 'error' : undefined}
-                containerStyle={styles.block}
-              />
-            ) : (
-              <PhoneField
-                placeholder="XXX-XXX-XXXX"
-                value={field.value}
-                onChange={field.onChange}
-                helper={fieldError}
-                status={fieldError ? 'error' : undefined}
-                style={styles.block}
-              />
-            )
-          }
+          placeholder="Email Address"
+          autoCapitalize="none"
+          keyboardType="email-address"
+          containerStyle={styles.block}
+        />
+      ) : (
+        <FormField
+          input={PhoneField}
+          control={control}
+          name="input"
+          placeholder="XXX-XXX-XXXX"
+          style={styles.block}
         />
       )}
       <Button

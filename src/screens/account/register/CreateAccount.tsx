@@ -1,11 +1,17 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { signUp } from '@/api/userPool';
 import Button from '@/components/Button';
-import { PasswordField, PasswordValidator, PhoneField, TextField } from '@/components/inputs';
+import {
+  FormField,
+  PasswordField,
+  PasswordValidator,
+  PhoneField,
+  TextField,
+} from '@/components/inputs';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
 import Text from '@/components/Text';
 import { Captcha, type CaptchaHandle } from '@/platform/captcha';
@@ -54,10 +60,7 @@ export default function CreateAccount({ handleChangeStep, handleSetEmail }: Crea
   }, []);
 
   // Every change validates the whole form, so a change of the password re-checks its copy.
-  const changeWith = (onChange: (value: string) => void) => (value: string) => {
-    onChange(value);
-    void trigger();
-  };
+  const revalidate = () => void trigger();
 
   const onNext = async () => {
     // An untouched or incomplete form is not worth a challenge.
@@ -80,8 +83,6 @@ export default function CreateAccount({ handleChangeStep, handleSetEmail }: Crea
     }
   };
 
-  const shownError = (name: keyof CreateAccountValues) =>
-    touchedFields[name] ? errors[name]?.message : undefined;
   const password = useWatch({ control, name: CREATE_ACCOUNT_ENUM.PASSWORD });
   const confirm = useWatch({ control, name: CREATE_ACCOUNT_ENUM.CONFIRM_PASSWORD });
 
@@ -91,72 +92,53 @@ export default function CreateAccount({ handleChangeStep, handleSetEmail }: Crea
         Phone number should be able to receive text messages for authentication purposes. Message
         and data rates may apply. <Text preset="h4" text={OUTSIDE_US_NOTE} />
       </Text>
-      <Controller
+      <FormField
+        input={PhoneField}
         control={control}
         name={CREATE_ACCOUNT_ENUM.PHONE}
-        render={({ field }) => (
-          <PhoneField
-            placeholder="XXX-XXX-XXXX"
-            value={field.value}
-            onChange={changeWith(field.onChange)}
-            onBlur={field.onBlur}
-            helper={shownError('phone')}
-            status={shownError('phone') ? 'error' : undefined}
-            style={styles.field}
-          />
-        )}
+        errorShown="touched"
+        onValueChange={revalidate}
+        placeholder="XXX-XXX-XXXX"
+        style={styles.field}
       />
-      <Controller
+      <FormField
+        input={TextField}
         control={control}
         name={CREATE_ACCOUNT_ENUM.EMAIL}
-        render={({ field }) => (
-          <TextField
-            placeholder="Email Address"
-            autoCapitalize="none"
-            keyboardType="email-address"
-            value={field.value}
-            onChangeText={changeWith(field.onChange)}
-            onBlur={field.onBlur}
-            helper={shownError('email')}
-            status={shownError('email') ? 'error' : undefined}
-            containerStyle={styles.field}
-          />
-        )}
+        errorShown="touched"
+        onValueChange={revalidate}
+        placeholder="Email Address"
+        autoCapitalize="none"
+        keyboardType="email-address"
+        containerStyle={styles.field}
       />
-      <Controller
+      {/* The rules list under the password says what is missing, so no message here. */}
+      <FormField
+        input={PasswordField}
         control={control}
         name={CREATE_ACCOUNT_ENUM.PASSWORD}
-        render={({ field }) => (
-          <PasswordField
-            placeholder="Password"
-            value={field.value}
-            onChangeText={changeWith(field.onChange)}
-            onBlur={field.onBlur}
-            status={touchedFields.password && errors.password ? 'error' : undefined}
-            containerStyle={styles.field}
-          />
-        )}
+        errorShown="touched"
+        showMessage={false}
+        onValueChange={revalidate}
+        placeholder="Password"
+        containerStyle={styles.field}
       />
       <PasswordValidator password={password} />
       <Text preset="bodyBase" text={PASSWORD_NOTE} style={styles.note} />
-      <Controller
+      <FormField
+        input={PasswordField}
         control={control}
         name={CREATE_ACCOUNT_ENUM.CONFIRM_PASSWORD}
-        render={({ field }) => (
-          <PasswordField
-            placeholder="Confirm Password"
-            value={field.value}
-            onChangeText={changeWith(field.onChange)}
-            onBlur={field.onBlur}
-            helper={shownError('confirmPassword')}
-            status={
-              touchedFields.confirmPassword && (errors.confirmPassword || confirm !== password)
-                ? 'error'
-                : undefined
-            }
-            containerStyle={styles.field}
-          />
-        )}
+        errorShown="touched"
+        onValueChange={revalidate}
+        placeholder="Confirm Password"
+        // A copy that differs is red even before the rule says so.
+        status={
+          touchedFields.confirmPassword && (errors.confirmPassword || confirm !== password)
+            ? 'error'
+            : undefined
+        }
+        containerStyle={styles.field}
       />
       <Button text="Next" disabled={hasError} onPress={() => void onNext()} style={styles.next} />
       <Captcha ref={captcha} action="signup" onVerify={(token) => void onVerify(token)} />
