@@ -17,7 +17,7 @@ import {
   type DateValue,
 } from './agencyDate';
 import type { FieldBinding } from './formBinding';
-import FieldFrame, { disabledLook, type FieldFrameProps } from './FieldFrame';
+import FieldFrame, { splitFieldFrame, disabledLook, type FieldFrameProps } from './FieldFrame';
 
 export interface DateTimeInputProps extends FieldFrameProps {
   /** The date shown: a date or date text; empty shows the placeholder. */
@@ -43,26 +43,23 @@ export interface DateTimeInputProps extends FieldFrameProps {
 }
 
 /** A date box that opens a calendar, or a month-and-year picker, in the agency's zone. */
-export default function DateTimeInput({
-  value,
-  format = 'MM/DD/YYYY',
-  placeholder = 'MM/DD/YYYY',
-  onChange,
-  onBlur,
-  minimumDate,
-  maximumDate,
-  isMonthYear = false,
-  disabled = false,
-  status,
-  label,
-  LabelTextProps,
-  required,
-  helper,
-  HelperTextProps,
-  showErrorIcon,
-  style,
-  containerStyle,
-}: DateTimeInputProps) {
+export default function DateTimeInput(props: DateTimeInputProps) {
+  const [
+    frame,
+    {
+      value,
+      format = 'MM/DD/YYYY',
+      placeholder = 'MM/DD/YYYY',
+      onChange,
+      onBlur,
+      minimumDate,
+      maximumDate,
+      isMonthYear = false,
+      disabled = false,
+      style,
+    },
+  ] = splitFieldFrame(props);
+  const { status, label, helper } = frame;
   const { Colors, MetricsSizes } = useTheme();
   const { palette } = Colors;
   const [open, setOpen] = useState(false);
@@ -74,17 +71,7 @@ export default function DateTimeInput({
   };
 
   return (
-    <FieldFrame
-      label={label}
-      LabelTextProps={LabelTextProps}
-      required={required}
-      helper={helper}
-      HelperTextProps={HelperTextProps}
-      showErrorIcon={showErrorIcon}
-      status={status}
-      labelColor={palette.grayscale900}
-      containerStyle={containerStyle}
-    >
+    <FieldFrame {...frame} labelColor={palette.grayscale900}>
       <TouchableOpacity
         disabled={disabled}
         onPress={() => {

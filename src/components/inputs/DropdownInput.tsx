@@ -6,7 +6,7 @@ import type { DropdownProps } from 'react-native-element-dropdown/lib/typescript
 import { useTheme } from '@/theme';
 
 import type { FieldBinding } from './formBinding';
-import FieldFrame, { disabledLook, type FieldFrameProps } from './FieldFrame';
+import FieldFrame, { splitFieldFrame, disabledLook, type FieldFrameProps } from './FieldFrame';
 
 /** One choice: its text under the key `labelField` names, its value under "value". */
 export type DropdownItem = { value: unknown } & Record<string, unknown>;
@@ -39,40 +39,27 @@ export interface DropdownInputProps extends FieldFrameProps {
 }
 
 /** A single choice from a list, optionally searchable. */
-export default function DropdownInput({
-  items = [],
-  labelField = 'label',
-  value,
-  onChange,
-  onBlur,
-  placeholder = 'Select',
-  hasSearch = false,
-  disable = false,
-  status,
-  label,
-  LabelTextProps,
-  required,
-  helper,
-  HelperTextProps,
-  showErrorIcon,
-  style,
-  containerStyle,
-  DropdownProps,
-}: DropdownInputProps) {
+export default function DropdownInput(props: DropdownInputProps) {
+  const [
+    frame,
+    {
+      items = [],
+      labelField = 'label',
+      value,
+      onChange,
+      onBlur,
+      placeholder = 'Select',
+      hasSearch = false,
+      disable = false,
+      style,
+      DropdownProps,
+    },
+  ] = splitFieldFrame(props);
+  const { helper } = frame;
   const { Colors, FontSize, MetricsSizes } = useTheme();
   const { palette } = Colors;
   return (
-    <FieldFrame
-      label={label}
-      LabelTextProps={LabelTextProps}
-      required={required}
-      helper={helper}
-      HelperTextProps={HelperTextProps}
-      showErrorIcon={showErrorIcon}
-      status={status}
-      labelColor={palette.grayscale900}
-      containerStyle={containerStyle}
-    >
+    <FieldFrame {...frame} labelColor={palette.grayscale900}>
       <Dropdown
         style={[
           styles.box,

@@ -103,3 +103,26 @@ export default function FieldFrame({
 export function disabledLook(borderColor: string): ViewStyle {
   return { backgroundColor: 'rgba(27, 28, 30, 0.1)', borderColor };
 }
+
+const FRAME_KEYS: readonly string[] = [
+  'label',
+  'LabelTextProps',
+  'required',
+  'helper',
+  'HelperTextProps',
+  'showErrorIcon',
+  'status',
+  'containerStyle',
+] satisfies readonly (keyof FieldFrameProps)[];
+
+/** Splits an input's props into the frame's and the input's own. */
+export function splitFieldFrame<P extends FieldFrameProps>(
+  props: P,
+): [FieldFrameProps, Omit<P, keyof FieldFrameProps>] {
+  const frame: Record<string, unknown> = {};
+  const own: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) {
+    (FRAME_KEYS.includes(key) ? frame : own)[key] = value;
+  }
+  return [frame as FieldFrameProps, own as Omit<P, keyof FieldFrameProps>];
+}

@@ -10,7 +10,7 @@ import type { SvgIconName } from '@/theme';
 import { useTheme } from '@/theme';
 
 import type { FieldBinding } from './formBinding';
-import FieldFrame, { disabledLook, type FieldFrameProps } from './FieldFrame';
+import FieldFrame, { splitFieldFrame, disabledLook, type FieldFrameProps } from './FieldFrame';
 import { fieldIsDisabled, type FieldStatus } from './fieldStatus';
 import { maskOf, type MaskOption, type MaskType } from './masks';
 
@@ -51,29 +51,26 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'>, FieldFram
 const INPUT_MIN_HEIGHT = 127;
 
 /** The app's labelled text box with its helper row. */
-export default function TextField({
-  ref,
-  label,
-  LabelTextProps,
-  required,
-  placeholder,
-  helper,
-  HelperTextProps,
-  showErrorIcon,
-  status,
-  icon = 'mail',
-  LeftAccessory,
-  RightAccessory,
-  backgroundColor,
-  inputWrapperStyle,
-  containerStyle,
-  style,
-  maskType,
-  maskOption,
-  isBottomSheet,
-  onPress,
-  ...inputProps
-}: TextFieldProps) {
+export default function TextField(props: TextFieldProps) {
+  const [
+    frame,
+    {
+      ref,
+      placeholder,
+      icon = 'mail',
+      LeftAccessory,
+      RightAccessory,
+      backgroundColor,
+      inputWrapperStyle,
+      style,
+      maskType,
+      maskOption,
+      isBottomSheet,
+      onPress,
+      ...inputProps
+    },
+  ] = splitFieldFrame(props);
+  const { status } = frame;
   const { Colors, FontSize, Gutters, MetricsSizes } = useTheme();
   const { palette } = Colors;
   const input = useRef<TextInput>(null);
@@ -141,17 +138,10 @@ export default function TextField({
 
   return (
     <FieldFrame
-      label={label}
-      LabelTextProps={LabelTextProps}
-      required={required}
-      helper={helper}
-      HelperTextProps={HelperTextProps}
-      showErrorIcon={showErrorIcon}
-      status={status}
+      {...frame}
       onPress={focusInput}
       pressDisabled={disabled && !onPress}
       style={Gutters.mediumBMargin}
-      containerStyle={containerStyle}
     >
       <View style={boxStyle}>
         {LeftAccessory ? (
