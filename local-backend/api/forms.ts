@@ -2,12 +2,20 @@
 // pre-signed attachment targets and the PDF of a saved form.
 import { Hono, type Context } from 'hono';
 
+import refusalsJson from '../fixtures/form-refusals.json';
 import { requireOwnCase } from './access';
 import { ApiError } from './errors';
 import type { IdentityVariables } from './idToken';
 import { apiState, type OnlineFormRecord } from './state';
+import { formPdf } from './formPdf';
 import { downloadUrl, uploadTarget } from './storage';
-import { filledTemplate, offeredTemplates, requireStaff, storeTemplate } from './templates';
+import {
+  filledTemplate,
+  offeredTemplates,
+  requireStaff,
+  storeTemplate,
+  templateTitle,
+} from './templates';
 
 type Env = { Variables: IdentityVariables };
 type Ctx = Context<Env>;
@@ -71,33 +79,22 @@ async function storedName(c: Ctx): Promise<string> {
   return name;
 }
 
-function byStatus(records: OnlineFormRecord[], status: string | undefined): OnlineFormRecord[] {
-  return status ? records.filter((record) => record.form_status === status) : records;
+const refusals = refusalsJson as unknown as Record<string, Record<string, number> | string>;
+
+/** Refuses the submits the fixtures name, as many times after each reset as they say. */
+function refuseOnce(formId: string, caseId: string): void {
+  const table = refusals[formId];
+  const allowed = typeof table === 'object' ? (table[caseId] ?? 0) : 0;
+  const key = `${formId}/${caseId}`;
+  const used = apiState.refusedSubmits.get(key) ?? 0;
+  if (used < allowed) {
+    apiState.refusedSubmits.set(key, used + 1);
+    throw new ApiError(503, 'The forms service could not take this form. Please try again.');
+  }
 }
 
-/** A one-page PDF that names the saved form; the agency's renderer stands behind the real one. */
-function formPdf(record: OnlineFormRecord): Uint8Array {
-  const line = `Form ${record.form_id}, case ${record.case_id}: ${record.form_status} ${record.updated_at}`;
-  const text = line.replace(/[()\\]/g, '\\$&');
-  const content = `BT /F1 12 Tf 56 780 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets = objects.map((object, index) => {
-    const offset = pdf.length;
-    pdf += `${index + 1} 0 obj\n${object}\nendobj\n`;
-    return offset;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  pdf += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(pdf);
+function byStatus(records: OnlineFormRecord[], status: string | undefined): OnlineFormRecord[] {
+  return status ? records.filter((record) => record.form_status === status) : records;
 }
 
 export function formRoutes(now: () => number): Hono<Env> {
@@ -158,6 +155,7 @@ export function formRoutes(now: () => number): Hono<Env> {
   forms.post('/form-online-data/:form_id/cases/:case_id', async (c) => {
     const { sub, formId, caseId } = formAndCase(c, 'form_id', 'case_id');
     const body = await formBody(c);
+    if (body.form_status === 'SUBMITTED') refuseOnce(formId, caseId);
     const id = apiState.nextOnlineFormId++;
     const at = timestamp();
     apiState.onlineForms.set(id, {
@@ -184,7 +182,9 @@ export function formRoutes(now: () => number): Hono<Env> {
     const record = ownRecord(c, 'form_id', 'case_id');
     if (record.form_status === 'SUBMITTED')
       throw new ApiError(409, 'A submitted form cannot be changed.');
-    Object.assign(record, await formBody(c), { updated_at: timestamp() });
+    const body = await formBody(c);
+    if (body.form_status === 'SUBMITTED') refuseOnce(record.form_id, record.case_id);
+    Object.assign(record, body, { updated_at: timestamp() });
     record.first_party_status = record.form_status;
     return c.json({ message: { id: record.id } });
   });
@@ -220,10 +220,11 @@ export function formRoutes(now: () => number): Hono<Env> {
     return c.json({ message: downloadUrl(origin(c), key, now()) });
   });
 
-  forms.get('/form-online-data/:formId/cases/:caseId/forms/:id/export-pdf', (c) => {
+  forms.get('/form-online-data/:formId/cases/:caseId/forms/:id/export-pdf', async (c) => {
     const record = ownRecord(c, 'formId', 'caseId');
     const key = `${record.sub}/${record.case_id}/${record.form_id}/export-${record.id}.pdf`;
-    apiState.files.set(key, { contentType: 'application/pdf', bytes: formPdf(record) });
+    const bytes = await formPdf(record, templateTitle(record.form_id));
+    apiState.files.set(key, { contentType: 'application/pdf', bytes });
     return c.json({ message: downloadUrl(origin(c), key, now()) });
   });
 

@@ -54,6 +54,8 @@ export interface ApiState {
   /** Paper forms asked for by mail while running, per case number. */
   mailRequests: Map<string, Set<string>>;
   onlineForms: Map<number, OnlineFormRecord>;
+  /** Submits refused so far by the fixtures' refusal table, by form code and case. */
+  refusedSubmits: Map<string, number>;
   nextOnlineFormId: number;
   files: Map<string, StoredFile>;
   /** Each vendor customer's stored cards, copied from the fixtures on first change. */
@@ -73,6 +75,7 @@ function emptyState(): ApiState {
     devices: new Map(),
     mailRequests: new Map(),
     onlineForms: new Map(),
+    refusedSubmits: new Map(),
     nextOnlineFormId: 1,
     files: new Map(),
     cards: new Map(),

@@ -114,3 +114,8 @@ export function filledTemplate(
   }
   return { ...record, form_structure: JSON.stringify(fillTexts(elements, values)) };
 }
+
+/** The title of a form code in the store, or the code itself. */
+export function templateTitle(formId: string): string {
+  return store.get(formId)?.description ?? formId;
+}

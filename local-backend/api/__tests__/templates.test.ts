@@ -112,3 +112,51 @@ describe('the form-template store', () => {
     expect(stored.elements[0]?.value).toBe('Laura Bennett / [%=unknown%]');
   });
 });
+
+describe('saved online forms', () => {
+  const base = '/form-online-data/FCS002/cases/100005';
+  const filled = JSON.stringify([
+    {
+      type: 'textField',
+      name: 'authorizeName',
+      label: 'Authorized Representative Name:',
+      value: 'Ana “Ray” Diaz',
+    },
+    {
+      type: 'checkbox',
+      name: 'the_individual_name',
+      label: 'Actions:',
+      value: [0, 2],
+      options: [
+        { value: 0, desc: 'Receive all information on my behalf' },
+        { value: 2, desc: 'Update my employment information' },
+      ],
+    },
+    { type: 'booleanCheckBox', name: 'by_signing', label: 'I certify', value: true },
+  ]);
+
+  it('refuses the first submit the fixtures name, then takes it', async () => {
+    const body = { form_data: filled, form_status: 'SUBMITTED' };
+    expect((await call(DemoSub.cp4d, 'POST', base, body)).status).toBe(503);
+    const created = await call(DemoSub.cp4d, 'POST', base, body);
+    expect(created.status).toBe(201);
+    // Other cases of the same person are not refused.
+    expect(
+      (await call(DemoSub.cp4d, 'POST', '/form-online-data/FCS002/cases/100003', body)).status,
+    ).toBe(201);
+  });
+
+  it('renders a submitted form as a PDF of its labels and values', async () => {
+    await call(DemoSub.cp4d, 'POST', base, { form_data: filled, form_status: 'SUBMITTED' });
+    const { id } = (
+      await call(DemoSub.cp4d, 'POST', base, { form_data: filled, form_status: 'SUBMITTED' })
+    ).body.message as { id: number };
+    const url = (await call(DemoSub.cp4d, 'GET', `${base}/forms/${id}/export-pdf`)).body
+      .message as string;
+    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+    const { PDFDocument } = await import('pdf-lib');
+    const pdf = await PDFDocument.load(bytes);
+    expect(pdf.getPageCount()).toBe(1);
+    expect(pdf.getPage(0).getSize()).toEqual({ width: 595, height: 842 });
+  });
+});
