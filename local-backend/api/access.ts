@@ -6,6 +6,7 @@ import {
   type AgencyProfile,
   type CaseFixture,
   type CaseParty,
+  type FailingRequest,
 } from './fixtures';
 import { apiState } from './state';
 
@@ -64,4 +65,11 @@ export function requireOwnCase(sub: string, caseNumber: string | undefined): Own
   const own = casesOf(sub).find((entry) => entry.caseNumber === caseNumber);
   if (!own) throw new ApiError(403, 'You do not have access to this case.');
   return own;
+}
+
+/** Fails the request with a server error when the person's demo record says it fails. */
+export function failWhenDemoSays(sub: string, request: FailingRequest): void {
+  if (linkedProfile(sub)?.failing_requests?.includes(request)) {
+    throw new ApiError(500, 'The service is not available.');
+  }
 }

@@ -33,7 +33,14 @@ export interface AgencyProfile {
   /** False while the agency holds no confirmed mailing address (paper forms cannot be mailed). */
   address_verified: boolean;
   notification_status: NotificationStatus;
+  /** Server switches that read otherwise for this person than `settings.json` says. */
+  settings?: Record<string, string>;
+  /** Requests that fail for this person, so the app's failure paths can be tried. */
+  failing_requests?: FailingRequest[];
 }
+
+/** "case-list": GET "/case"; "user-type": GET "/lumo/user". */
+export type FailingRequest = 'case-list' | 'user-type';
 
 /** A person's part in a case. */
 export interface CaseParty {

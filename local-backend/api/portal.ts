@@ -1,7 +1,14 @@
 // The customer-portal API: case list, profile, linking, devices, notices, choices and app PIN.
 import { Hono, type Context } from 'hono';
 
-import { casesOf, isLinked, isRecordTaken, linkedProfile, linkedRecord } from './access';
+import {
+  casesOf,
+  failWhenDemoSays,
+  isLinked,
+  isRecordTaken,
+  linkedProfile,
+  linkedRecord,
+} from './access';
 import { ApiError } from './errors';
 import { lookup, notifications, profiles, type NotificationStatus } from './fixtures';
 import type { IdentityVariables } from './idToken';
@@ -128,7 +135,11 @@ function appPinDigits(body: Record<string, unknown>): string {
 export function portalRoutes(now: () => number): Hono<Env> {
   const portal = new Hono<Env>();
 
-  portal.get('/case', (c) => c.json({ message: [myCasesRecord(c.get('identity').sub)] }));
+  portal.get('/case', (c) => {
+    const { sub } = c.get('identity');
+    failWhenDemoSays(sub, 'case-list');
+    return c.json({ message: [myCasesRecord(sub)] });
+  });
 
   portal.get('/user', (c) => {
     const { sub, email, claims } = c.get('identity');

@@ -1,7 +1,7 @@
 // The case-records API: one case's sections, the support balance and the paper-form requests.
 import { Hono } from 'hono';
 
-import { casesOf, linkedProfile, requireOwnCase, type OwnCase } from './access';
+import { casesOf, failWhenDemoSays, linkedProfile, requireOwnCase, type OwnCase } from './access';
 import { ApiError } from './errors';
 import { lookup, settings, type CaseFixture } from './fixtures';
 import type { IdentityVariables } from './idToken';
@@ -78,13 +78,17 @@ export function caseRecordsRoutes(): Hono<Env> {
 
   for (const [section, answer] of Object.entries(CASE_SECTIONS)) {
     records.get(`/lumo/${section}`, (c) => {
-      const own = requireOwnCase(c.get('identity').sub, c.req.query('case_number'));
+      const { sub } = c.get('identity');
+      const own = requireOwnCase(sub, c.req.query('case_number'));
+      if (section === 'user') failWhenDemoSays(sub, 'user-type');
       return c.json({ message: answer(own.kase, own) });
     });
   }
 
   records.get('/lumo/settings', (c) => {
-    const result = lookup(settings, c.req.query('option') ?? '');
+    const option = c.req.query('option') ?? '';
+    const own = linkedProfile(c.get('identity').sub)?.settings;
+    const result = (own && lookup(own, option)) ?? lookup(settings, option);
     if (result === undefined) throw new ApiError(404, 'Unknown setting.');
     return c.json({ message: { result } });
   });

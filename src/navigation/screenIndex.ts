@@ -16,7 +16,7 @@ export { default as PinScreen } from '@/screens/account/pin/PinScreen';
 export const TermsConditions = placeholderScreen('Terms and Conditions', 'terms-conditions');
 
 // Cases, payments and statements
-export const MyCaseScreen = placeholderScreen('My Cases', 'my-cases-screen');
+export { default as MyCaseScreen } from '@/screens/cases/MyCaseScreen';
 export const MyCaseDetails = placeholderScreen('Case Details', 'case-details-screen');
 export const SupportBalanceScreen = placeholderScreen(
   'Support Payment Balance',

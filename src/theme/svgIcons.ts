@@ -105,6 +105,16 @@ export const svgIcons = {
     `<path d="M15 5l-7 7 7 7" stroke="${grayscale900}" stroke-width="2" ${round}/>`,
   ),
   down: svg(24, 24, `<path d="M5 9l7 7 7-7" stroke="${primary900}" stroke-width="2" ${round}/>`),
+  caretRight: svg(
+    24,
+    24,
+    `<path d="M9 5l7 7-7 7" stroke="${primary900}" stroke-width="2" ${round}/>`,
+  ),
+  chevronRightWhite: svg(
+    24,
+    24,
+    `<path d="M9 5l7 7-7 7" stroke="white" stroke-width="2" ${round}/>`,
+  ),
   print: svg(
     22,
     22,

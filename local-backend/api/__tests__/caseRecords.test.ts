@@ -111,6 +111,54 @@ it("answers the payer's support balance over their non-custodial cases only", as
   expect(custodial.body).toMatchObject({ message: { cases: [], total_case_balance: 0 } });
 });
 
+describe("demo records that reach the case screens' other paths", () => {
+  const message = async (path: string, as: string) =>
+    ((await client.call('GET', path, { as })).body as { message: unknown }).message;
+
+  it.each([
+    [DemoSub.ncp4d, 'enable', 'enable', 'enable'],
+    [DemoSub.ncp4dStatusOnly, 'enable', 'disable', 'enable'],
+    [DemoSub.ncp4dEnforcementOnly, 'disable', 'enable', 'disable'],
+    [DemoSub.ncp4dNoSwitch, 'disable', 'disable', 'enable'],
+  ])(
+    'answers the switches as the person %s has them',
+    async (sub, status, enforcement, licence) => {
+      const switches = await Promise.all(
+        ['case-status', 'case-enforcement', 'enforcement-license-status'].map((option) =>
+          message(`/records/lumo/settings?option=${option}`, sub),
+        ),
+      );
+      expect(switches).toEqual([{ result: status }, { result: enforcement }, { result: licence }]);
+    },
+  );
+
+  it('fails only the request a demo record names, for that person only', async () => {
+    const cases = await client.call('GET', '/portal/case', { as: DemoSub.failingCases });
+    expect(cases.status).toBe(500);
+    const list = await client.call('GET', '/portal/case', { as: DemoSub.failingType });
+    expect(list.status).toBe(200);
+    const type = await client.call('GET', '/records/lumo/user?case_number=100016', {
+      as: DemoSub.failingType,
+    });
+    expect(type.status).toBe(500);
+    const hearing = await client.call('GET', '/records/lumo/hearing?case_number=100016', {
+      as: DemoSub.failingType,
+    });
+    expect(hearing.status).toBe(200);
+    expect(await message('/records/lumo/user?case_number=100001', DemoSub.cp)).toEqual({
+      user_type: 'CP',
+    });
+  });
+
+  it('lists a person with CP and NCP cases under both flags', async () => {
+    const [record] = (await message('/portal/case', DemoSub.mixed)) as [
+      { cases: { cp_flag: string; ncp: string }[]; user_name: string },
+    ];
+    expect(record.cases.map((item) => item.cp_flag)).toEqual(['CP', 'NCP']);
+    expect(record.cases.some((item) => item.ncp === record.user_name)).toBe(true);
+  });
+});
+
 describe('paper forms by mail', () => {
   it('moves a requested form from the open list to the requested list', async () => {
     const request = await client.call(

@@ -1,0 +1,190 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+
+import { navigate } from '@/navigation/NavigationService';
+import { setDeviceToken, setFirstLogin } from '@/store/slices/auth';
+import { DemoSub } from '../../../../local-backend/testIdentity';
+
+import MyCaseScreen from '../MyCaseScreen';
+import { setUpCaseScreens, CASE_TEST_SETTINGS } from '../testing/caseScreenStore';
+
+jest.mock('@/api/userPool', () => ({
+  ...jest.requireActual('@/api/userPool'),
+  getToken: jest.fn(),
+  getCurrentUserInfo: jest.fn(),
+}));
+const mockNavigation = { navigate: jest.fn(), setOptions: jest.fn(), canGoBack: () => false };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('@/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/navigation/NavigationService'),
+  useAppNavigation: () => mockNavigation,
+  navigate: jest.fn(),
+}));
+// The buttons' two-second press gate has its own tests; here every press counts.
+jest.mock('@/components/useDebounce', () => ({
+  useDebounce: () => ({ debounce: (action: () => void) => action() }),
+}));
+
+const { backend, renderAs } = setUpCaseScreens();
+const PORTAL = CASE_TEST_SETTINGS.AWS_API_CUSTOMER_PORTAL_URL;
+
+const devicePosts: unknown[] = [];
+backend.server.events.on('request:start', ({ request }) => {
+  if (request.method === 'POST' && request.url.endsWith('/device')) {
+    void request
+      .clone()
+      .json()
+      .then((body) => devicePosts.push(body));
+  }
+});
+
+beforeEach(() => {
+  devicePosts.length = 0;
+  jest.mocked(navigate).mockClear();
+  mockNavigation.navigate.mockClear();
+});
+
+const cards = async () => {
+  const found = await screen.findAllByTestId('case-card', {}, { timeout: 5000 });
+  return found as [(typeof found)[number], ...typeof found];
+};
+
+describe('the case list', () => {
+  it('shows the skeleton, then a CP user its one card with the summary and no pay button', async () => {
+    renderAs(DemoSub.cp, <MyCaseScreen />);
+    expect(screen.getByTestId('my-cases-skeleton')).toBeTruthy();
+    const [card] = await cards();
+    expect(within(card).getByText('Case 100001')).toBeTruthy();
+    expect(within(card).getByText('CP Balance Owed this Month')).toBeTruthy();
+    const summary = screen.getByTestId('balance-summary');
+    expect(within(summary).getByText('CP Balance Owed this Month')).toBeTruthy();
+    expect(within(summary).getByText('Total Balance')).toBeTruthy();
+    expect(screen.queryByText('Make a Support Payment')).toBeNull();
+  });
+
+  it('shows a mixed list both month rows, both totals and the pay button', async () => {
+    renderAs(DemoSub.mixed, <MyCaseScreen />);
+    expect(await cards()).toHaveLength(2);
+    const summary = screen.getByTestId('balance-summary');
+    for (const label of [
+      'NCP Balance Due this Month',
+      'CP Balance Owed this Month',
+      'Total Balance for CP Case(s)',
+      'Total Balance for NCP Case(s)',
+    ]) {
+      expect(within(summary).getByText(label)).toBeTruthy();
+    }
+    fireEvent.press(await screen.findByText('Make a Support Payment'));
+    expect(navigate).toHaveBeenCalledWith('makeASupportPayment');
+  });
+
+  it('writes the tapped case, number as text and no amounts, and opens the case details', async () => {
+    const { store } = renderAs(DemoSub.ncp4d, <MyCaseScreen />);
+    const found = await cards();
+    expect(found).toHaveLength(2);
+    fireEvent.press(found[1] as (typeof found)[0]);
+    expect(store.getState().caseReducer.currentCase).toEqual({
+      case_number: '100007',
+      cp: 'Rosa Delgado',
+      ncp: 'Samuel Ortega',
+      ivd_flag: 'IV-D',
+    });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('myCaseDetails');
+  });
+
+  it('says there is no case when the list fails, and shows the cards after a retry', async () => {
+    let calls = 0;
+    backend.server.use(
+      http.get(`${PORTAL}/case`, () => {
+        calls += 1;
+        return calls === 1 ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined;
+      }),
+    );
+    renderAs(DemoSub.cp, <MyCaseScreen />);
+    expect(await screen.findByText('You have no active case', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('balance-summary')).toBeNull();
+    const list = screen.getByTestId('my-cases-list');
+    await waitFor(() => list.props.refreshControl.props.onRefresh());
+    expect(await cards()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a record without cases', { message: [{ user_name: 'X', total_cp_balance: 5 }] }],
+    ['an empty reply', { message: [] }],
+    ['cases that are not a list', { message: [{ cases: 'none', user_name: 'X' }] }],
+    ['a reply that is not JSON', 'not json'],
+  ])('draws %s as the empty list', async (_name, body) => {
+    backend.server.use(
+      http.get(`${PORTAL}/case`, () =>
+        typeof body === 'string' ? new HttpResponse(body) : HttpResponse.json(body),
+      ),
+    );
+    renderAs(DemoSub.cp, <MyCaseScreen />);
+    expect(await screen.findByText('You have no active case', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('balance-summary')).toBeNull();
+    expect(screen.queryByText('Make a Support Payment')).toBeNull();
+  });
+
+  it('keeps the cards after a failed refresh and hides the pay button', async () => {
+    renderAs(DemoSub.ncp, <MyCaseScreen />);
+    await cards();
+    expect(await screen.findByText('Make a Support Payment')).toBeTruthy();
+    backend.server.use(
+      http.get(`${PORTAL}/case`, () => HttpResponse.json({ message: 'down' }, { status: 500 })),
+    );
+    await waitFor(() => screen.getByTestId('my-cases-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.queryByText('Make a Support Payment')).toBeNull());
+    expect(await cards()).toHaveLength(1);
+  });
+});
+
+describe('the device registration', () => {
+  it('sends the push token held at mount once', async () => {
+    const view = renderAs(DemoSub.cp, <MyCaseScreen />, (store) =>
+      store.dispatch(setDeviceToken('push-token-1')),
+    );
+    await cards();
+    view.store.dispatch(setDeviceToken('push-token-2'));
+    await waitFor(() => expect(devicePosts).toEqual([{ fcm_token: 'push-token-1' }]));
+  });
+
+  it('sends nothing without a push token, as on the web', async () => {
+    renderAs(DemoSub.cp, <MyCaseScreen />);
+    await cards();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(devicePosts).toEqual([]);
+  });
+});
+
+describe('the announcement banner', () => {
+  it('after a new sign-in can be closed, and stays closed when the tab is drawn again', async () => {
+    const view = renderAs(DemoSub.cp, <MyCaseScreen />, (store) =>
+      store.dispatch(setFirstLogin(true)),
+    );
+    await cards();
+    expect(await screen.findByText('New announcement(s) posted!')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close announcement'));
+    await waitFor(() => expect(screen.queryByTestId('announcement-card')).toBeNull());
+    expect(navigate).not.toHaveBeenCalled();
+    // Signing in again in the same run writes the sign-in flag anew; the banner stays closed.
+    view.store.dispatch(setFirstLogin(true));
+    view.rerender(
+      <Provider store={view.store}>
+        <MyCaseScreen key="again" />
+      </Provider>,
+    );
+    await cards();
+    expect(screen.queryByTestId('announcement-card')).toBeNull();
+  });
+
+  it('for a returning user opens the announcements and has no close icon', async () => {
+    renderAs(DemoSub.cp, <MyCaseScreen />, (store) => store.dispatch(setFirstLogin(false)));
+    fireEvent.press(await screen.findByText('View Important Announcements', {}, { timeout: 5000 }));
+    expect(navigate).toHaveBeenCalledWith('Notification', { screen: 'Announcement_Tab' });
+    expect(screen.queryByLabelText('Close announcement')).toBeNull();
+  });
+});
