@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -50,6 +50,7 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
   const [showForm, setShowForm] = useState(false);
   const [locked, setLocked] = useState(false);
   const [serverMessage, setServerMessage] = useState<string | undefined>();
+  const linkedHere = useRef(false);
   const {
     control,
     handleSubmit: submitWith,
@@ -99,6 +100,8 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
   };
 
   const handleGetUser = () => {
+    // A link just made refreshes "/user"; the user has already been sent on by then.
+    if (linkedHere.current) return;
     const decision = decideLinkLanding(data, error);
     if (decision.kind === 'linked') {
       void landLinkedUser();
@@ -130,9 +133,11 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
   const handleSubmit = async (values: LinkFormValues) => {
     showLoading();
     try {
+      linkedHere.current = true;
       await linkAccount({ pin: values.pin, code: values.code, email: values.email }).unwrap();
       resetRoot({ index: 0, routes: [{ name: Screens.TAB_BAR }] });
     } catch (failure) {
+      linkedHere.current = false;
       markFieldsInError();
       const refusal = readLinkRefusal(failure);
       setServerMessage(refusal.serverMessage);
@@ -165,7 +170,6 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
       control={control}
       name={name}
       errorShown="touchedOrSubmitted"
-      showMessage={false}
       onValueChange={() => {
         setServerMessage(undefined);
         // Every change checks the whole form, so the red state of both fields goes once

@@ -16,6 +16,9 @@ export const linkAccountApi = api.injectEndpoints({
   endpoints: (build) => ({
     linkAccount: build.mutation<unknown, LinkAccountBody>({
       query: (body) => ({ url: 'link-account', method: 'POST', body }),
+      // The cached "/user" reply is the unlinked one, without the agency PIN the payment
+      // screens send: a link refreshes it.
+      invalidatesTags: (_result, error) => (error ? [] : ['User']),
     }),
   }),
   overrideExisting: true,

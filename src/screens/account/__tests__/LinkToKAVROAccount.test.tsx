@@ -3,12 +3,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 
 import { apiMiddleware, resetApiCaches } from '@/api/roots';
+import { userApi } from '@/api/userApi';
 import { getCurrentUserInfo, getToken } from '@/api/userPool';
 import { resetRoot } from '@/navigation/NavigationService';
 import { fakeAnalyticsEvents } from '@/platform/analytics/fake';
 import { fakeOpenedUrls } from '@/platform/browser/fake';
 import { rootReducer } from '@/store/createAppStore';
 import { setInitialNotification } from '@/store/slices/notification';
+import { Colors } from '@/theme';
 import { DemoSub } from '../../../../local-backend/testIdentity';
 import { setupBackendServer } from '../../../../local-backend/msw';
 
@@ -32,7 +34,9 @@ jest.mock('@/navigation/NavigationService', () => ({
 
 const backend = setupBackendServer();
 const linkBodies: unknown[] = [];
+let userReads = 0;
 backend.server.events.on('request:start', ({ request }) => {
+  if (request.method === 'GET' && new URL(request.url).pathname.endsWith('/user')) userReads += 1;
   if (request.method === 'POST' && request.url.endsWith('/link-account')) {
     void request
       .clone()
@@ -75,6 +79,7 @@ beforeEach(() => {
   jest.mocked(getCurrentUserInfo).mockResolvedValue({ username: 'u', attributes: {} });
   jest.mocked(resetRoot).mockClear();
   linkBodies.length = 0;
+  userReads = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -142,6 +147,10 @@ describe('an unlinked user', () => {
     await waitForForm();
     fireEvent.press(screen.getByRole('button', { name: 'Link' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Link' })).toBeDisabled());
+    // Both fields say what is wrong, in the error state.
+    const texts = await screen.findAllByText('Field cannot be empty.', {}, { timeout: 5000 });
+    expect(texts).toHaveLength(2);
+    for (const text of texts) expect(text).toHaveStyle({ color: Colors.palette.errorBase });
     expect(linkBodies).toEqual([]);
 
     await link('00700105', '482913');
@@ -159,6 +168,24 @@ describe('an unlinked user', () => {
     await waitFor(() =>
       expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabBar' }] }),
     );
+  });
+
+  it('refreshes the user record after a link, and lands once, without the sign-in event', async () => {
+    const store = renderStep(DemoSub.unlinked);
+    await waitForForm();
+    expect(userReads).toBe(1);
+    await link('700105', '482913');
+    await waitFor(() => expect(userReads).toBe(2));
+    await waitFor(() =>
+      expect(userApi.endpoints.getUser.select()(store.getState()).data).toMatchObject({
+        is_linked: true,
+        pin: expect.anything(),
+      }),
+    );
+    expect(jest.mocked(resetRoot).mock.calls).toEqual([
+      [{ index: 0, routes: [{ name: 'tabBar' }] }],
+    ]);
+    expect(fakeAnalyticsEvents()).toEqual([]);
   });
 
   it('is locked by the third refusal, and the lock-out text links to customer service', async () => {

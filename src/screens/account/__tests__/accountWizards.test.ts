@@ -96,6 +96,10 @@ describe('registration wizard', () => {
       ['Invalid phone number format', 'Email is invalid', 'Password not match'],
     ],
     [
+      { phone: '+18085550107', email: 'a@b.co', password: 'Demo#Pass1', confirmPassword: '' },
+      ['Field cannot be empty.'],
+    ],
+    [
       { phone: '', email: '', password: '', confirmPassword: '' },
       [
         'Field cannot be empty.',
@@ -232,6 +236,11 @@ describe('profile and password forms', () => {
       ['New password does not match. Please try again.'],
     ],
     [{ oldPassword: 'a', newPassword: 'Demo Pass1#', confirmNewPassword: 'Demo Pass1#' }, []],
+    // An emptied confirmation is empty first, not a mismatch.
+    [
+      { oldPassword: 'a', newPassword: 'Demo#Pass1', confirmNewPassword: '' },
+      ['Field cannot be empty.'],
+    ],
   ])('checks the password change %#', async (values, errors) => {
     expect(await errorsOf(UpdatePasswordSchema, values)).toEqual(errors);
   });

@@ -23,7 +23,7 @@ import {
 /** Changes the signed-in user's password: the old one, then the new one twice. */
 export default function UpdatePassword() {
   useHeader({ title: 'Update Password', leftIconSvg: 'back', onLeftPress: goBack });
-  const { control, handleSubmit, setError, formState } = useForm<UpdatePasswordValues>({
+  const { control, handleSubmit, setError, trigger, formState } = useForm<UpdatePasswordValues>({
     defaultValues: defaultUpdatePassword,
     mode: 'onChange',
     reValidateMode: 'onChange',
@@ -31,6 +31,9 @@ export default function UpdatePassword() {
   });
   const { errors } = formState;
   const newPassword = useWatch({ control, name: UPDATE_PASSWORD_FORM.NEW_PASSWORD });
+  // Every change checks the whole form, so a corrected mismatch or a refused old password no
+  // longer holds "Update" back: the new result replaces every earlier error.
+  const revalidate = () => void trigger();
 
   const onSubmit = async ({ oldPassword, newPassword: next }: UpdatePasswordValues) => {
     showLoading();
@@ -64,6 +67,7 @@ export default function UpdatePassword() {
           control={control}
           name={UPDATE_PASSWORD_FORM.OLD_PASSWORD}
           errorShown="touchedOrSubmitted"
+          onValueChange={revalidate}
           placeholder="Old Password"
         />
         {/* The rules list under the new password says what is missing, so no message here. */}
@@ -72,6 +76,7 @@ export default function UpdatePassword() {
           control={control}
           name={UPDATE_PASSWORD_FORM.NEW_PASSWORD}
           errorShown="touchedOrSubmitted"
+          onValueChange={revalidate}
           showMessage={false}
           placeholder="New Password"
           containerStyle={styles.field}
@@ -82,6 +87,7 @@ export default function UpdatePassword() {
           control={control}
           name={UPDATE_PASSWORD_FORM.CONFIRM_NEW_PASSWORD}
           errorShown="touchedOrSubmitted"
+          onValueChange={revalidate}
           placeholder="Confirm New Password"
           containerStyle={styles.field}
         />

@@ -1,5 +1,7 @@
 import { ValidationRules } from '@/components/validation';
 
+import { confirmationOf } from '../schemas';
+
 /** The field keys of the password-change form. */
 export enum UPDATE_PASSWORD_FORM {
   OLD_PASSWORD = 'oldPassword',
@@ -22,7 +24,8 @@ export const defaultUpdatePassword: UpdatePasswordValues = {
 export const UpdatePasswordSchema = ValidationRules.object({
   oldPassword: ValidationRules.string().required(),
   newPassword: ValidationRules.string().password().required(),
-  confirmNewPassword: ValidationRules.string()
-    .required()
-    .oneOf([ValidationRules.ref('newPassword')], 'New password does not match. Please try again.'),
+  confirmNewPassword: confirmationOf(
+    'newPassword',
+    'New password does not match. Please try again.',
+  ),
 });

@@ -44,12 +44,13 @@ export interface CreateAccountProps {
 export default function CreateAccount({ handleChangeStep, handleSetEmail }: CreateAccountProps) {
   const captcha = useRef<CaptchaHandle>(null);
   const mounted = useRef(true);
-  const { control, trigger, getValues, setError, formState } = useForm<CreateAccountValues>({
-    defaultValues: createAccountDefault,
-    mode: 'onChange',
-    resolver: yupResolver(CreateAccountSchema),
-  });
-  const { errors, touchedFields } = formState;
+  const { control, trigger, getValues, setError, handleSubmit, formState } =
+    useForm<CreateAccountValues>({
+      defaultValues: createAccountDefault,
+      mode: 'onChange',
+      resolver: yupResolver(CreateAccountSchema),
+    });
+  const { errors, touchedFields, isSubmitted } = formState;
   const hasError = Object.keys(errors).length > 0;
 
   useEffect(() => {
@@ -62,10 +63,8 @@ export default function CreateAccount({ handleChangeStep, handleSetEmail }: Crea
   // Every change validates the whole form, so a change of the password re-checks its copy.
   const revalidate = () => void trigger();
 
-  const onNext = async () => {
-    // An untouched or incomplete form is not worth a challenge.
-    if (await trigger()) captcha.current?.open();
-  };
+  // A press checks every field and shows each error; only a valid form is worth a challenge.
+  const onNext = () => handleSubmit(() => captcha.current?.open())();
 
   const onVerify = async (token: string) => {
     if (!mounted.current) return;
@@ -96,7 +95,7 @@ export default function CreateAccount({ handleChangeStep, handleSetEmail }: Crea
         input={PhoneField}
         control={control}
         name={CREATE_ACCOUNT_ENUM.PHONE}
-        errorShown="touched"
+        errorShown="touchedOrSubmitted"
         onValueChange={revalidate}
         placeholder="XXX-XXX-XXXX"
         style={styles.field}
@@ -105,7 +104,7 @@ export default function CreateAccount({ handleChangeStep, handleSetEmail }: Crea
         input={TextField}
         control={control}
         name={CREATE_ACCOUNT_ENUM.EMAIL}
-        errorShown="touched"
+        errorShown="touchedOrSubmitted"
         onValueChange={revalidate}
         placeholder="Email Address"
         autoCapitalize="none"
@@ -117,7 +116,7 @@ export default function CreateAccount({ handleChangeStep, handleSetEmail }: Crea
         input={PasswordField}
         control={control}
         name={CREATE_ACCOUNT_ENUM.PASSWORD}
-        errorShown="touched"
+        errorShown="touchedOrSubmitted"
         showMessage={false}
         onValueChange={revalidate}
         placeholder="Password"
@@ -129,12 +128,13 @@ export default function CreateAccount({ handleChangeStep, handleSetEmail }: Crea
         input={PasswordField}
         control={control}
         name={CREATE_ACCOUNT_ENUM.CONFIRM_PASSWORD}
-        errorShown="touched"
+        errorShown="touchedOrSubmitted"
         onValueChange={revalidate}
         placeholder="Confirm Password"
         // A copy that differs is red even before the rule says so.
         status={
-          touchedFields.confirmPassword && (errors.confirmPassword || confirm !== password)
+          (touchedFields.confirmPassword || isSubmitted) &&
+          (errors.confirmPassword || confirm !== password)
             ? 'error'
             : undefined
         }

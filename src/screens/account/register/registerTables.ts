@@ -1,6 +1,7 @@
 import { ErrorMessages, ValidationRules } from '@/components/validation';
 
 import { ERROR_UAM_MESSAGE, type AccountFailure } from '../accountMessages';
+import { confirmationOf } from '../schemas';
 
 /** The registration wizard's steps. */
 export enum REGISTER_STEP {
@@ -37,9 +38,7 @@ export const CreateAccountSchema = ValidationRules.object({
   phone: ValidationRules.string().phone(ErrorMessages.invalidPhone).required(),
   email: ValidationRules.string().email(ErrorMessages.invalidEmail).required(),
   password: ValidationRules.string().password().required(),
-  confirmPassword: ValidationRules.string()
-    .required()
-    .oneOf([ValidationRules.ref('password')], 'Password not match'),
+  confirmPassword: confirmationOf('password', 'Password not match'),
 });
 
 /** The answer to "Do you have your PIN and Access Code?". */

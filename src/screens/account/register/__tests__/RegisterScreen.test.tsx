@@ -75,6 +75,17 @@ describe('RegisterScreen', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
   });
 
+  it('"Next" on the untouched form shows every field\'s error and opens no challenge', async () => {
+    renderWizard();
+    toAccountForm();
+    press('Next');
+    // Phone, e-mail and confirmation say so; the password field only turns red.
+    expect(await screen.findAllByText('Field cannot be empty.')).toHaveLength(3);
+    expect(fakeCaptchaOpenings()).toEqual([]);
+    await fillAccountForm('new.parent@kavro.test');
+    expect(screen.queryByText('Field cannot be empty.')).toBeNull();
+  });
+
   it('shows a taken e-mail under the e-mail field and stays on the form', async () => {
     jest.mocked(signUp).mockRejectedValueOnce(poolFailure('UsernameExistsException'));
     renderWizard();
