@@ -16,6 +16,16 @@ import { returnToMenuWithPin } from './pinLanding';
 
 export const CHECK_ERROR_MS = 3000;
 const INCORRECT_PIN = 'Incorrect PIN. Please try again';
+/** Shown once the server has locked the PIN after too many wrong entries. */
+export const PIN_LOCKED =
+  'Your PIN is locked after too many incorrect attempts. Use "Forgot PIN?" to sign in again and create a new PIN.';
+
+/** Whether a failed check is the server's lock of the PIN (it refuses every entry then). */
+export function isPinLocked(error: unknown): boolean {
+  return (
+    error !== null && typeof error === 'object' && (error as { status?: unknown }).status === 403
+  );
+}
 
 /** Entering the existing app PIN, which the server checks. */
 export default function EnterPin() {
@@ -23,6 +33,7 @@ export default function EnterPin() {
   const [checkPin] = useCheckPinMutation();
   const [deletePin] = useDeletePinMutation();
   const [checkError, setCheckError] = useState('');
+  const [locked, setLocked] = useState(false);
   const sheet = useRef<BottomSheetModal | null>(null);
 
   useEffect(() => {
@@ -42,7 +53,8 @@ export default function EnterPin() {
         }
         setCheckError(INCORRECT_PIN);
         return 'refused';
-      } catch {
+      } catch (error) {
+        if (isPinLocked(error)) setLocked(true);
         return 'failed';
       } finally {
         hideLoading();
@@ -59,19 +71,36 @@ export default function EnterPin() {
     await dispatch(logoutThunk());
   };
 
-  const subtitle =
-    checkError === '' ? (
-      <Text
-        preset="bodyBase"
-        color={Colors.palette.primary900}
-        accessibilityRole="button"
-        onPress={() => sheet.current?.present()}
-        style={styles.subtitle}
-        text="Forgot PIN?"
-      />
-    ) : (
+  const forgotPin = (
+    <Text
+      preset="bodyBase"
+      color={Colors.palette.primary900}
+      accessibilityRole="button"
+      onPress={() => sheet.current?.present()}
+      style={styles.subtitle}
+      text="Forgot PIN?"
+    />
+  );
+  let subtitle = forgotPin;
+  if (locked) {
+    // A locked PIN refuses every entry: say so, and keep the one way out in view.
+    subtitle = (
+      <View>
+        <Text
+          preset="bodyBase"
+          color={Colors.error}
+          style={styles.subtitle}
+          text={PIN_LOCKED}
+          accessibilityLiveRegion="polite"
+        />
+        {forgotPin}
+      </View>
+    );
+  } else if (checkError !== '') {
+    subtitle = (
       <Text preset="bodyBase" color={Colors.error} style={styles.subtitle} text={checkError} />
     );
+  }
 
   return (
     <View style={styles.fill}>
