@@ -64,6 +64,7 @@ jest.mock('@/platform/pdfReader', () => require('@/platform/pdfReader/fake'));
 jest.mock('@/platform/datePicker', () => require('@/platform/datePicker/fake'));
 jest.mock('@/platform/signaturePad', () => require('@/platform/signaturePad/fake'));
 jest.mock('@/platform/pdfOutput', () => require('@/platform/pdfOutput/fake'));
+jest.mock('@/platform/formPdfFile', () => require('@/platform/formPdfFile/fake'));
 
 // React Native's status bar batches its native calls on a shared setImmediate handle. A handle
 // taken under one test's fake clock and cleared under the next test's real one leaves Jest

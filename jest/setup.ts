@@ -11,6 +11,7 @@ afterEach(() => {
   const { resetFakeSecureStorage } = require('@/platform/secureStorage/fake');
   resetFakeSecureStorage();
   require('@/platform/push/fake').resetFakePush();
+  require('@/platform/formPdfFile/fake').resetFakeFormPdfFile();
   require('@/platform/localNotifications/fake').resetFakeLocalNotifications();
   require('@/platform/inAppUpdate/fake').resetFakeInAppUpdate();
   require('@/platform/appVersion/fake').resetFakeAppVersion();

@@ -1,0 +1,46 @@
+// Saving the server's PDF of a submitted online form on the device.
+import { useCallback } from 'react';
+
+import { useLazyExportPdfQuery } from '@/api/formSubmitApi';
+import { hideLoading, showLoading } from '@/components/overlay';
+import { EventName } from '@/constants';
+import { formPdfFile } from '@/platform/formPdfFile';
+import { logEvent } from '@/utils';
+import { showToast } from '@/components/toast';
+
+import { useCurrentCaseNumber } from '../tab/currentCase';
+
+/** The file name of an exported form: code, case number and time, with only safe characters. */
+export function exportFileName(formId: string, caseNumber: string, now: number): string {
+  const safe = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, '');
+  return `${safe(formId)}-${safe(caseNumber)}-${now}.pdf`;
+}
+
+/** Returns the export: given a form code and a record id, fetches and saves its PDF. */
+export function useFormPdfExport() {
+  const { caseNumber } = useCurrentCaseNumber();
+  const [exportPdf] = useLazyExportPdfQuery();
+  return useCallback(
+    async (formId: string, id: string | number) => {
+      showLoading();
+      let shown = true;
+      const hide = () => {
+        if (shown) hideLoading();
+        shown = false;
+      };
+      try {
+        const url = await exportPdf({ caseId: caseNumber, formId, id }).unwrap();
+        if (typeof url !== 'string' || url === '') return;
+        void logEvent(EventName.DOWNLOAD_FORM, { formId, caseId: caseNumber });
+        const fileName = exportFileName(formId, caseNumber, Date.now());
+        const delivery = await formPdfFile.deliver(url, fileName, hide);
+        if (delivery === 'saved') showToast('success', `${fileName} saved successfully`);
+      } catch {
+        // A failed export ends silently with the spinner closed.
+      } finally {
+        hide();
+      }
+    },
+    [caseNumber, exportPdf],
+  );
+}

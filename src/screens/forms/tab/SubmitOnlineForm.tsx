@@ -1,0 +1,36 @@
+// The "Submit Online Forms" panel: the online forms offered for the current case.
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import { useGetUserTypeQuery } from '@/api/caseRecords';
+import { useGetListFormOnlineQuery } from '@/api/formSubmitApi';
+import { Skeleton, SkeletonItem, Text } from '@/components';
+
+import { useCurrentCaseNumber } from './currentCase';
+import FormItem from './FormItem';
+import { formListHeading } from './mailRequests';
+import { sortOffers } from './sortOffers';
+
+export default function SubmitOnlineForm() {
+  const { caseNumber, hasCase } = useCurrentCaseNumber();
+  const userType = useGetUserTypeQuery({ case_number: caseNumber }, { skip: !hasCase });
+  const list = useGetListFormOnlineQuery({ caseId: caseNumber }, { skip: !hasCase });
+  const offers = useMemo(() => sortOffers(list.data), [list.data]);
+
+  return (
+    <View>
+      <Text preset="bold" accessibilityRole="header">
+        {formListHeading(userType.data)}
+      </Text>
+      {list.isFetching ? (
+        <Skeleton>
+          {[0, 1, 2, 3].map((index) => (
+            <SkeletonItem key={index} width="100%" height={80} borderRadius={8} marginTop={12} />
+          ))}
+        </Skeleton>
+      ) : (
+        offers.map((item) => <FormItem key={item.form_id} item={item} caseNumber={caseNumber} />)
+      )}
+    </View>
+  );
+}
