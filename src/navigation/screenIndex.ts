@@ -35,7 +35,7 @@ export const EnterCardPaymentScreen = placeholderScreen('Enter Card Info', 'ente
 
 // Online forms
 export const FormInputScreen = placeholderScreen('Form', 'form-input-screen');
-export const FormHistoryScreen = placeholderScreen('Form History', 'form-history-screen');
+export { default as FormHistoryScreen } from '@/screens/forms/history/FormHistoryScreen';
 
 // Notifications and help
 export const FAQScreen = placeholderScreen('Frequently Asked Questions', 'faq-screen');
