@@ -3,9 +3,15 @@
 // (the local sign-in challenge) can be left out of every other build at bundle time.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettingsCacheKey } = require('./scripts/build-cache-key');
+
 process.env.EXPO_PUBLIC_ENV = process.env.ENV ?? '';
 
 const config = getDefaultConfig(__dirname);
+
+// Settings reach the bundle through transformed files (the app's config, EXPO_PUBLIC_ENV); a
+// cached transform made under other settings must never be reused.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsCacheKey()}`;
 
 // tslib 1.x's ES-module wrapper destructures a default export that its UMD file does not give
 // under Metro, so the bundle fails at load. Its CommonJS entry works everywhere.

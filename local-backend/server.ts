@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { createApiApp, resetApiState } from './api/app';
 import demoUsers from './fixtures/users.json';
-import { createIdentityService } from './identity';
+import { createIdentityService, describeSentCode } from './identity';
 
 const HOST = '127.0.0.1';
 // The same pool and client ids as the local build settings (scripts/local-settings.mjs).
@@ -53,8 +53,7 @@ async function main() {
     clientId: CLIENT_ID,
     issuerBase: identityEndpoint,
     // Nothing is really mailed or texted: the codes show here.
-    onCodeSent: (message) =>
-      console.log(`[identity] ${message.kind} code ${message.code} for ${message.destination}`),
+    onCodeSent: (message) => console.log(`[identity] ${describeSentCode(message)}`),
   });
   const api = createApiApp({
     jwks: identity.jwks,
@@ -62,6 +61,8 @@ async function main() {
     clientId: identity.clientId,
     // One clock for both, so moving the identity clock also ages tokens at the APIs.
     now: identity.now,
+    // The profile write copies what the pool verified, as the agency's backend reads it there.
+    verifiedContact: (sub) => identity.verifiedContact(sub),
   });
 
   await listen(

@@ -25,7 +25,7 @@ export interface TestClient {
 }
 
 export async function createTestClient(
-  options: Partial<Pick<ApiAppOptions, 'now' | 'vendor'>> = {},
+  options: Partial<Pick<ApiAppOptions, 'now' | 'vendor' | 'verifiedContact'>> = {},
 ): Promise<TestClient> {
   const identity = await createTestIdentity();
   const app = createApiApp({

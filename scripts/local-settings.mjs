@@ -6,6 +6,20 @@ export const IDENTITY_PORT = Number(process.env.IDENTITY_PORT ?? 9229);
 export const API_PORT = Number(process.env.API_PORT ?? 9300);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8099);
 
+/**
+ * The port `npm start` serves the web app on: WEB_PORT, 8081 when unset.
+ * @param {Record<string, string | undefined>} [env]
+ */
+export function startWebPort(env = process.env) {
+  const value = env.WEB_PORT;
+  if (value === undefined || value === '') return 8081;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`WEB_PORT must be a port number (1-65535), not "${value}".`);
+  }
+  return port;
+}
+
 export function readRuntime(path = 'local-backend/runtime.json') {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
 }

@@ -4,11 +4,17 @@ import { spawn } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { localBuildSettings, readRuntime } from './local-settings.mjs';
+import { localBuildSettings, readRuntime, startWebPort } from './local-settings.mjs';
 
 const require = createRequire(import.meta.url);
 const RUNTIME = 'local-backend/runtime.json';
-const WEB_PORT = 8081;
+let WEB_PORT;
+try {
+  WEB_PORT = startWebPort();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 const origin = `http://localhost:${WEB_PORT}`;
 const READY_TIMEOUT_MS = 60_000;
 

@@ -2,6 +2,7 @@
 // "/portal" (customer portal), "/records" (case records), "/cms" (content, no endpoints),
 // "/vendor" (payment vendor) and "/storage" (pre-signed file storage).
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { JSONWebKeySet } from 'jose';
 
@@ -18,6 +19,15 @@ import { vendorSettingsFromEnv, type VendorSettings } from './vendorSettings';
 
 export { resetApiState } from './state';
 
+/** The largest JSON body the APIs take (file uploads go to the storage, with their own limit). */
+export const MAX_JSON_BODY_BYTES = 256 * 1024;
+
+/** The verified contact values the user pool holds for a sign-in. */
+export interface VerifiedContact {
+  email?: string;
+  phone_number?: string;
+}
+
 export interface ApiAppOptions {
   /** The user pool's public keys, which sign its ID tokens. */
   jwks: JSONWebKeySet;
@@ -29,6 +39,11 @@ export interface ApiAppOptions {
   now?: () => number | Date;
   /** The vendor's credentials and payload key (defaults to USER_NAME, PASSWORD, CRYP_SALT). */
   vendor?: VendorSettings;
+  /**
+   * The user pool's verified e-mail and phone of a sign-in, which the profile write copies.
+   * Without it, the verified values of the caller's ID token are taken.
+   */
+  verifiedContact?: (sub: string) => VerifiedContact | undefined;
 }
 
 export function createApiApp(options: ApiAppOptions): Hono {
@@ -48,6 +63,19 @@ export function createApiApp(options: ApiAppOptions): Hono {
   // The web build calls from its own origin with a bearer header; no cookies are involved.
   app.use('*', cors({ origin: '*', allowHeaders: ['authorization', 'content-type'], maxAge: 600 }));
 
+  const tooLarge = bodyLimit({
+    maxSize: MAX_JSON_BODY_BYTES,
+    onError: (c) => c.json({ message: 'The request body is too large.' }, 413),
+  });
+  for (const root of ['/portal/*', '/records/*', '/cms/*']) app.use(root, tooLarge);
+  app.use(
+    '/vendor/*',
+    bodyLimit({
+      maxSize: MAX_JSON_BODY_BYTES,
+      onError: (c) => c.json({ errors: [{ payload: 'The request body is too large.' }] }, 413),
+    }),
+  );
+
   app.onError((error, c) => {
     if (error instanceof ApiError) {
       return c.json({ ...error.extra, message: error.message }, error.status);
@@ -66,7 +94,7 @@ export function createApiApp(options: ApiAppOptions): Hono {
 
   const portal = new Hono<{ Variables: IdentityVariables }>();
   portal.use('*', requireIdToken(verify));
-  portal.route('/', portalRoutes(now));
+  portal.route('/', portalRoutes(now, options.verifiedContact));
   portal.route('/', formRoutes(now));
   app.route('/portal', portal);
 

@@ -21,6 +21,8 @@ type Env = { Variables: IdentityVariables };
 type Ctx = Context<Env>;
 
 const FORM_STATUSES = ['DRAFT', 'SUBMITTED'];
+/** Saved forms one sign-in may hold at once. */
+export const MAX_SAVED_FORMS_PER_USER = 50;
 const FORM_CODE = /^[A-Z0-9_]{2,20}$/;
 
 function formCode(value: string | undefined): string {
@@ -156,6 +158,10 @@ export function formRoutes(now: () => number): Hono<Env> {
     const { sub, formId, caseId } = formAndCase(c, 'form_id', 'case_id');
     const body = await formBody(c);
     if (body.form_status === 'SUBMITTED') refuseOnce(formId, caseId);
+    const saved = [...apiState.onlineForms.values()].filter((record) => record.sub === sub);
+    if (saved.length >= MAX_SAVED_FORMS_PER_USER) {
+      throw new ApiError(409, 'Too many saved forms. Delete a draft before saving another.');
+    }
     const id = apiState.nextOnlineFormId++;
     const at = timestamp();
     apiState.onlineForms.set(id, {

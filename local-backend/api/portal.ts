@@ -11,7 +11,8 @@ import {
 } from './access';
 import { ApiError } from './errors';
 import { lookup, notifications, profiles, type NotificationStatus } from './fixtures';
-import type { IdentityVariables } from './idToken';
+import type { VerifiedContact } from './app';
+import type { Identity, IdentityVariables } from './idToken';
 import { fromCents, sumCents } from './money';
 import { digestSecret, matchesDigest, sameText } from './secrets';
 import { apiState } from './state';
@@ -31,6 +32,9 @@ export const LINK_MAX_FAILURES = 3;
 export const LINK_LOCK_MS = 15 * 60 * 1000;
 export const APP_PIN_MAX_FAILURES = 5;
 export const APP_PIN_LOCKED = 'Too many incorrect PIN attempts. Please reset your PIN.';
+
+/** Push tokens kept per sign-in; a new phone pushes out the token registered longest ago. */
+export const MAX_DEVICES_PER_USER = 10;
 
 const NOTIFICATION_METHODS = ['fcm', 'email', 'sms'] as const;
 const NOTIFICATION_TYPES = ['PAYMENT', 'FORM'];
@@ -132,7 +136,21 @@ function appPinDigits(body: Record<string, unknown>): string {
   return pin;
 }
 
-export function portalRoutes(now: () => number): Hono<Env> {
+/** The verified e-mail and phone that an ID token carries, for a stand-in without the pool. */
+function verifiedClaims({ claims }: Identity): VerifiedContact {
+  return {
+    email: claims.email_verified === true ? (claims.email as string | undefined) : undefined,
+    phone_number:
+      claims.phone_number_verified === true
+        ? (claims.phone_number as string | undefined)
+        : undefined,
+  };
+}
+
+export function portalRoutes(
+  now: () => number,
+  verifiedContact?: (sub: string) => VerifiedContact | undefined,
+): Hono<Env> {
   const portal = new Hono<Env>();
 
   portal.get('/case', (c) => {
@@ -163,16 +181,21 @@ export function portalRoutes(now: () => number): Hono<Env> {
   });
 
   portal.put('/user', async (c) => {
-    const { sub } = c.get('identity');
+    const identity = c.get('identity');
+    const { sub } = identity;
     const body = await jsonBody(c);
+    // The body says which value changed; the value itself is the one the user pool verified,
+    // so nobody writes an address to the agency's record that they have not proven is theirs.
+    const verified = verifiedContact?.(sub) ?? verifiedClaims(identity);
     const changes = { ...apiState.contactChanges.get(sub) };
-    if (typeof body.new_email === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(body.new_email)) {
-      changes.email = body.new_email;
-    } else if (
-      typeof body.new_phone_number === 'string' &&
-      /^\+\d{8,15}$/.test(body.new_phone_number)
-    ) {
-      changes.phone_number = body.new_phone_number;
+    if (typeof body.new_email === 'string') {
+      if (verified.email === undefined) throw new ApiError(409, 'The e-mail is not verified.');
+      changes.email = verified.email;
+    } else if (typeof body.new_phone_number === 'string') {
+      if (verified.phone_number === undefined) {
+        throw new ApiError(409, 'The phone number is not verified.');
+      }
+      changes.phone_number = verified.phone_number;
     } else {
       throw new ApiError(400, 'Send a valid new_email or new_phone_number.');
     }
@@ -220,7 +243,11 @@ export function portalRoutes(now: () => number): Hono<Env> {
     }
     const { sub } = c.get('identity');
     const devices = apiState.devices.get(sub) ?? new Set<string>();
+    devices.delete(token); // a token registered again counts as the newest
     devices.add(token);
+    for (const oldest of [...devices].slice(0, Math.max(0, devices.size - MAX_DEVICES_PER_USER))) {
+      devices.delete(oldest);
+    }
     apiState.devices.set(sub, devices);
     return c.json({ message: 'Device registered.' });
   });

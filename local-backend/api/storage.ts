@@ -2,6 +2,7 @@
 // it without the API's bearer token, so every target carries its own expiring signature.
 import { createHmac, randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 
 import { ApiError } from './errors';
 import { sameText } from './secrets';
@@ -9,7 +10,9 @@ import { apiState } from './state';
 
 const SIGNING_KEY = randomBytes(32);
 const TARGET_LIFETIME_MS = 15 * 60 * 1000;
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
+export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+/** Room for the form's other parts and boundaries around the file. */
+const MAX_UPLOAD_BODY_BYTES = MAX_FILE_BYTES + 64 * 1024;
 
 function sign(purpose: 'upload' | 'download', key: string, expires: string): string {
   return createHmac('sha256', SIGNING_KEY).update(`${purpose}\n${key}\n${expires}`).digest('hex');
@@ -28,13 +31,14 @@ function checkSignature(
   return Number(expires) > now && sameText(sign(purpose, key, expires), signature);
 }
 
-/** A POST target and the fields the app sends before the file part. */
+/**
+ * A POST target and the fields the app sends before the file part. The target's address
+ * carries the signature too, so a request is checked before any of its body is read.
+ */
 export function uploadTarget(origin: string, key: string, now: number) {
   const expires = String(now + TARGET_LIFETIME_MS);
-  return {
-    url: `${origin}/storage/upload`,
-    fields: { key, expires, signature: sign('upload', key, expires) },
-  };
+  const fields = { key, expires, signature: sign('upload', key, expires) };
+  return { url: `${origin}/storage/upload?${new URLSearchParams(fields).toString()}`, fields };
 }
 
 /** A GET address of a stored file, valid for a short while. */
@@ -47,15 +51,31 @@ export function downloadUrl(origin: string, key: string, now: number): string {
 export function storageRoutes(now: () => number): Hono {
   const storage = new Hono();
 
-  storage.post('/upload', async (c) => {
-    const form = await c.req.formData().catch(() => undefined);
-    const key = form?.get('key');
-    if (
-      !form ||
-      !checkSignature('upload', key, form.get('expires'), form.get('signature'), now())
-    ) {
-      throw new ApiError(403, 'The upload target is not valid or has expired.');
-    }
+  const refusedTarget = () => new ApiError(403, 'The upload target is not valid or has expired.');
+
+  storage.post(
+    '/upload',
+    async (c, next) => {
+      const { key, expires, signature } = c.req.query();
+      if (!checkSignature('upload', key, expires, signature, now())) throw refusedTarget();
+      await next();
+    },
+    bodyLimit({
+      maxSize: MAX_UPLOAD_BODY_BYTES,
+      onError: (c) => c.json({ message: 'The file is too large.' }, 413),
+    }),
+    async (c) => {
+      const key = c.req.query('key') ?? '';
+      const form = await c.req.formData().catch(() => undefined);
+      if (!form) throw new ApiError(400, 'The upload is not a form.');
+      // A key part, when sent, must be the one the address was signed for.
+      const named = form.get('key');
+      if (named !== null && named !== key) throw refusedTarget();
+      return store(key, form);
+    },
+  );
+
+  const store = async (key: string, form: FormData) => {
     const file = form.get('file');
     if (typeof file === 'string' || file === null)
       throw new ApiError(400, 'The part "file" is missing.');
@@ -64,8 +84,8 @@ export function storageRoutes(now: () => number): Hono {
       contentType: file.type || 'application/octet-stream',
       bytes: new Uint8Array(await file.arrayBuffer()),
     });
-    return c.body(null, 204);
-  });
+    return new Response(null, { status: 204 });
+  };
 
   storage.get('/object', (c) => {
     const key = c.req.query('key');

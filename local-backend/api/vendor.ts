@@ -12,6 +12,9 @@ import type { VendorSettings } from './vendorSettings';
 
 type Row = Record<string, unknown>;
 
+/** The largest amount, fee or total of one charge that the vendor takes, in cents. */
+export const MAX_CHARGE_CENTS = 9_999_999;
+
 /** A card number the vendor always declines, for trying the failure path. */
 export const DECLINED_CARD_NUMBER = '4000000000000002';
 
@@ -196,6 +199,9 @@ export function vendorRoutes(
       const value = body[field];
       if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
         refuse(422, field, `The ${field} is not valid.`);
+      }
+      if (value > MAX_CHARGE_CENTS / 100) {
+        refuse(422, field, `The ${field} is more than $${(MAX_CHARGE_CENTS / 100).toFixed(2)}.`);
       }
       return toCents(value);
     };

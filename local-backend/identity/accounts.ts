@@ -62,6 +62,10 @@ export interface Account {
 export const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const PHONE_FORM = /^\+[1-9]\d{4,14}$/;
 
+/** The longest password and attribute value the service takes. */
+export const MAX_PASSWORD_LENGTH = 256;
+export const MAX_ATTRIBUTE_LENGTH = 2048;
+
 /** The characters a default pool counts as symbols. */
 const SYMBOLS = /[\^$*.[\]{}()?"!@#%&/\\,><':;|_~`=+-]/;
 
@@ -72,6 +76,9 @@ export function sameEmail(a: string | undefined, b: string | undefined): boolean
 /** Refuses a password with surrounding white space, as the request validation does. */
 export function checkPasswordForm(password: unknown, field: string): asserts password is string {
   if (typeof password !== 'string' || password === '') throw identityError('missingValue', field);
+  if (password.length > MAX_PASSWORD_LENGTH) {
+    throw identityError('tooLong', field, String(MAX_PASSWORD_LENGTH));
+  }
   if (!/^[\S]+.*[\S]+$/.test(password)) throw identityError('passwordPattern', field);
 }
 
@@ -82,6 +89,19 @@ export function checkPasswordPolicy(password: string): void {
   if (!/[A-Z]/.test(password)) throw identityError('passwordNoUppercase');
   if (!/[0-9]/.test(password)) throw identityError('passwordNoNumber');
   if (!SYMBOLS.test(password) && !/\S \S/.test(password)) throw identityError('passwordNoSymbol');
+}
+
+/** Refuses attribute values longer than the service stores, before any other check. */
+export function checkAttributeLengths(attributes: Record<string, string>, field: string): void {
+  Object.values(attributes).forEach((value, index) => {
+    if (value.length > MAX_ATTRIBUTE_LENGTH) {
+      throw identityError(
+        'tooLong',
+        `${field}.${index + 1}.member.value`,
+        String(MAX_ATTRIBUTE_LENGTH),
+      );
+    }
+  });
 }
 
 export function checkEmail(value: string): void {

@@ -87,6 +87,12 @@ const EXCEPTIONS = {
     'InvalidPasswordException',
     'Password did not conform with policy: Password must have symbol characters',
   ],
+  tooLong: [
+    'InvalidParameterException',
+    (field: string, max: string) =>
+      `1 validation error detected: Value at '${field}' failed to satisfy constraint: ` +
+      `Member must have length less than or equal to ${max}`,
+  ],
   passwordPattern: [
     'InvalidParameterException',
     (field: string) =>
@@ -111,6 +117,7 @@ const EXCEPTIONS = {
   ],
   unknownOperation: ['UnknownOperationException', ''],
   unreadableBody: ['SerializationException', 'Unable to parse the request body.'],
+  bodyTooLarge: ['RequestEntityTooLargeException', 'Request entity too large.'],
   internalError: ['InternalErrorException', 'An internal error occurred.'],
 
   // A refusal by a hook: the trigger's name and the hook's own message

@@ -9,20 +9,12 @@ export const LOCAL_CAPTCHA_TOKEN = 'local-pass';
 export const SIGN_IN_ATTEMPTS = 3;
 export const LOCK_DURATION_MS = 15 * 60 * 1000;
 
-/**
- * How long after a sign-in that passed the captcha the same account may sign in again without
- * a token: the text-message code step signs in again to send a new code, and it has no captcha.
- */
-export const CAPTCHA_GRACE_MS = 15 * 60 * 1000;
-
 /** The sign-in guard the pool keeps for every account. */
 export interface SignInGuard {
   /** Failed password checks since the last success or lock. */
   failedSignIns: number;
   /** While the clock is before this time, every sign-in is refused. */
   lockedUntil?: number;
-  /** When the account last signed in with a valid captcha token. */
-  captchaPassedAt?: number;
 }
 
 export interface PreSignUpEvent {
@@ -57,22 +49,21 @@ export function checkSignUpCaptcha(event: PreSignUpEvent): void {
   if (event.validationData.captchaToken !== LOCAL_CAPTCHA_TOKEN) throw new Error(INVALID_CAPTCHA);
 }
 
-/** Refuses a locked account, then a sign-in without the accepted captcha token. */
+export function isLockedOut(guard: SignInGuard, now: number): boolean {
+  return guard.lockedUntil !== undefined && now < guard.lockedUntil;
+}
+
+/** The hook's refusal of a locked account, which the sign-in screen recognises. */
+export function lockedOutMessage(userName: string): string {
+  return `User ${userName} is being locked out`;
+}
+
+/** Refuses a locked account, then any sign-in without the accepted captcha token. */
 export function checkSignIn(event: PreAuthenticationEvent): void {
-  const { guard, now } = event;
-  if (guard.lockedUntil !== undefined && now < guard.lockedUntil) {
-    throw new Error(`User ${event.userAttributes.email ?? event.userName} is being locked out`);
+  if (isLockedOut(event.guard, event.now)) {
+    throw new Error(lockedOutMessage(event.userAttributes.email ?? event.userName));
   }
-  const token = event.clientMetadata.captchaToken;
-  if (token === LOCAL_CAPTCHA_TOKEN) {
-    guard.captchaPassedAt = now;
-    return;
-  }
-  const recentlyPassed =
-    token === undefined &&
-    guard.captchaPassedAt !== undefined &&
-    now - guard.captchaPassedAt <= CAPTCHA_GRACE_MS;
-  if (!recentlyPassed) throw new Error(INVALID_CAPTCHA);
+  if (event.clientMetadata.captchaToken !== LOCAL_CAPTCHA_TOKEN) throw new Error(INVALID_CAPTCHA);
 }
 
 export const defaultHooks: IdentityHooks = {

@@ -93,14 +93,52 @@ function rpcError(error: IdentityError): Response {
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+/** The Host names a request to the test controls may carry: the addresses the stand-in binds. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]']);
+
+/** The largest request body the wire takes; the test controls take seeding lists. */
+export const MAX_RPC_BODY_BYTES = 64 * 1024;
+export const MAX_LOCAL_BODY_BYTES = 1024 * 1024;
 
 export function isLoopback(address: string | undefined): boolean {
   return address !== undefined && LOOPBACK.has(address);
 }
 
-async function readJson(request: Request): Promise<unknown> {
-  const body = await request.text();
+/** Raised when a body grows past its limit; nothing past the limit is read. */
+class BodyTooLarge extends Error {}
+
+async function readText(request: Request, maxBytes: number): Promise<string> {
+  const declared = Number(request.headers.get('content-length') ?? '0');
+  if (declared > maxBytes) throw new BodyTooLarge();
+  if (!request.body) return '';
+  const reader = request.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxBytes) {
+      await reader.cancel();
+      throw new BodyTooLarge();
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+async function readJson(request: Request, maxBytes: number): Promise<unknown> {
+  const body = await readText(request, maxBytes);
   return body === '' ? {} : JSON.parse(body);
+}
+
+function tooLarge(): Response {
+  const error = identityError('bodyTooLarge');
+  return rpcReply(
+    413,
+    { __type: error.type, message: error.message },
+    { 'x-amzn-errortype': error.type },
+  );
 }
 
 export async function handle(
@@ -113,9 +151,13 @@ export async function handle(
 
   if (pathname.startsWith('/_local/')) {
     // Test tooling on this machine only: not other machines, and not web pages, whose browser
-    // would otherwise relay their requests from this machine's own address.
-    const fromPage = request.headers.has('origin');
-    if (!isLoopback(client.remoteAddress) || fromPage) return json(403, { message: 'Forbidden' });
+    // would otherwise relay their requests from this machine's own address (a page's request
+    // carries an Origin or Sec-Fetch-Site header, and one through a rebound name a foreign Host).
+    const fromPage = request.headers.has('origin') || request.headers.has('sec-fetch-site');
+    const loopbackHost = LOOPBACK_HOSTS.has(url.hostname);
+    if (!isLoopback(client.remoteAddress) || fromPage || !loopbackHost) {
+      return json(403, { message: 'Forbidden' });
+    }
     return local(context, request, url);
   }
 
@@ -164,8 +206,9 @@ async function rpc(context: HandlerContext, request: Request): Promise<Response>
   }
   let input: unknown;
   try {
-    input = await readJson(request);
-  } catch {
+    input = await readJson(request, MAX_RPC_BODY_BYTES);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return tooLarge();
     return rpcError(identityError('unreadableBody'));
   }
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
@@ -198,12 +241,12 @@ async function local(context: HandlerContext, request: Request, url: URL): Promi
         context.controls.reset();
         return json(200, { reset: true });
       case 'POST /_local/users': {
-        const body = await readJson(request);
+        const body = await readJson(request, MAX_LOCAL_BODY_BYTES);
         const users = (Array.isArray(body) ? body : [body]) as DemoUser[];
         return json(201, context.pool.seed(users));
       }
       case 'POST /_local/clock': {
-        const body = (await readJson(request)) as { seconds?: unknown };
+        const body = (await readJson(request, MAX_LOCAL_BODY_BYTES)) as { seconds?: unknown };
         if (typeof body.seconds !== 'number' || !Number.isFinite(body.seconds)) {
           return json(400, { message: 'Give {"seconds": <number>} to move the clock by.' });
         }
@@ -211,7 +254,7 @@ async function local(context: HandlerContext, request: Request, url: URL): Promi
         return json(200, { now: new Date(now).toISOString() });
       }
       case 'POST /_local/faults': {
-        const fault = (await readJson(request)) as Partial<Fault>;
+        const fault = (await readJson(request, MAX_LOCAL_BODY_BYTES)) as Partial<Fault>;
         if (
           typeof fault.operation !== 'string' ||
           typeof fault.name !== 'string' ||
@@ -226,6 +269,7 @@ async function local(context: HandlerContext, request: Request, url: URL): Promi
         return json(404, { message: 'Not Found' });
     }
   } catch (error) {
+    if (error instanceof BodyTooLarge) return json(413, { message: 'Request entity too large.' });
     const message = error instanceof Error ? error.message : String(error);
     return json(400, { message });
   }

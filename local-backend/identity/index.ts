@@ -15,6 +15,15 @@ export type { OutboxKind, OutboxMessage } from './pool';
 export type { JwkSet, PublicJwk } from './tokens';
 export { exceptionOf } from './errors';
 
+/** The terminal line of a code the pool "sent": whose account it is for and where it went. */
+export function describeSentCode(message: OutboxMessage): string {
+  const where =
+    message.destination.toLowerCase() === message.username.toLowerCase()
+      ? message.username
+      : `${message.username} (sent to ${message.destination})`;
+  return `${message.kind} code ${message.code} for ${where}`;
+}
+
 export interface IdentityServiceOptions {
   /** "<region>_<name>"; the name part enters every password verifier. */
   userPoolId?: string;
@@ -63,6 +72,10 @@ export interface IdentityService {
   now(): number;
   /** Makes the next call(s) of an operation fail with the given exception. */
   injectFault(fault: Fault): void;
+  /** How many sign-in challenges of a user are open (unanswered and not expired). */
+  openChallenges(userName: string): number;
+  /** The e-mail and phone number of a user that the pool holds as verified. */
+  verifiedContact(userName: string): { email?: string; phone_number?: string } | undefined;
 }
 
 export function createIdentityService(options: IdentityServiceOptions = {}): IdentityService {
@@ -137,5 +150,14 @@ export function createIdentityService(options: IdentityServiceOptions = {}): Ide
     advanceClock: controls.advanceClock,
     now: clock,
     injectFault: controls.injectFault,
+    openChallenges: (userName) => pool.openChallenges(userName),
+    verifiedContact(userName) {
+      const account = pool.find(userName);
+      if (!account) return undefined;
+      return {
+        email: account.emailVerified ? account.email : undefined,
+        phone_number: account.phoneNumberVerified ? account.phoneNumber : undefined,
+      };
+    },
   };
 }

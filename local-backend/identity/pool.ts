@@ -9,7 +9,9 @@ import {
   type IssuedCode,
   type VerifiableAttribute,
   EMAIL_FORM,
+  MAX_ATTRIBUTE_LENGTH,
   attributesOf,
+  checkAttributeLengths,
   checkEmail,
   checkPasswordForm,
   checkPasswordPolicy,
@@ -24,6 +26,8 @@ import {
   type IdentityHooks,
   type PreAuthenticationEvent,
   type PreSignUpEvent,
+  isLockedOut,
+  lockedOutMessage,
   recordFailedSignIn,
   recordSuccessfulSignIn,
 } from './hooks';
@@ -53,6 +57,8 @@ const CODE_LIFETIME: Record<CodeKind, number> = {
 };
 /** A sign-in challenge (password verifier, text-message code) must be answered within this. */
 const CHALLENGE_LIFETIME = 3 * MINUTE;
+/** Unanswered challenges one account may hold; a new one pushes out the oldest. */
+const OPEN_CHALLENGES_PER_ACCOUNT = 5;
 /** Codes of one kind sent to one account within an hour before the pool refuses more. */
 const SENDS_PER_HOUR = 5;
 /** Wrong answers to one code before the pool refuses further tries. */
@@ -84,6 +90,7 @@ interface CodeDelivery {
 }
 
 interface PasswordChallenge {
+  kind: 'password';
   sub: string;
   A: bigint;
   ephemeral: ServerEphemeral;
@@ -91,11 +98,14 @@ interface PasswordChallenge {
 }
 
 interface MfaChallenge {
+  kind: 'mfa';
   sub: string;
   code: string;
   expiresAt: number;
   failures: number;
 }
+
+type Challenge = PasswordChallenge | MfaChallenge;
 
 interface RefreshRecord {
   sub: string;
@@ -167,8 +177,8 @@ const SIGN_UP_ATTRIBUTES = new Set(['email', 'phone_number', 'given_name', 'fami
 export class UserPool {
   private accounts: Account[] = [];
   private messages: StoredMessage[] = [];
-  private passwordChallenges = new Map<string, PasswordChallenge>();
-  private mfaChallenges = new Map<string, MfaChallenge>();
+  /** Open sign-in challenges by their secret block or session, oldest first. */
+  private challenges = new Map<string, Challenge>();
   private refreshTokens = new Map<string, RefreshRecord>();
   private revokedOrigins = new Set<string>();
 
@@ -192,8 +202,7 @@ export class UserPool {
   reset(): void {
     this.accounts = [];
     this.messages = [];
-    this.passwordChallenges.clear();
-    this.mfaChallenges.clear();
+    this.challenges.clear();
     this.refreshTokens.clear();
     this.revokedOrigins.clear();
     this.seed(this.settings.users);
@@ -241,7 +250,56 @@ export class UserPool {
       }));
   }
 
+  /** Unanswered challenges, whatever account they are for. */
+  openChallenges(userName: string): number {
+    const account = this.find(userName);
+    this.dropExpiredChallenges();
+    return [...this.challenges.values()].filter((entry) => entry.sub === account?.sub).length;
+  }
+
   // ----- shared steps -----
+
+  private dropExpiredChallenges(): void {
+    const now = this.now();
+    for (const [key, challenge] of this.challenges) {
+      if (now > challenge.expiresAt) this.challenges.delete(key);
+    }
+  }
+
+  /** Opens a challenge under a fresh key, dropping expired ones and the account's oldest. */
+  private openChallenge(key: string, challenge: Challenge): void {
+    this.dropExpiredChallenges();
+    const own = [...this.challenges].filter(([, entry]) => entry.sub === challenge.sub);
+    for (const [oldKey] of own.slice(
+      0,
+      Math.max(0, own.length - OPEN_CHALLENGES_PER_ACCOUNT + 1),
+    )) {
+      this.challenges.delete(oldKey);
+    }
+    this.challenges.set(key, challenge);
+  }
+
+  /** The open challenge of a kind under a key; an expired one is dropped and refused. */
+  private takeChallenge<K extends Challenge['kind']>(
+    key: string,
+    kind: K,
+    unknown: 'incorrectCredentials' | 'sessionInvalid',
+  ): Extract<Challenge, { kind: K }> {
+    const challenge = this.challenges.get(key);
+    if (!challenge || challenge.kind !== kind) throw identityError(unknown);
+    if (this.now() > challenge.expiresAt) {
+      this.challenges.delete(key);
+      throw identityError('sessionExpired');
+    }
+    return challenge as Extract<Challenge, { kind: K }>;
+  }
+
+  /** A lock that came after the challenge was opened still holds when it is answered. */
+  private refuseIfLocked(account: Account): void {
+    if (isLockedOut(account.guard, this.now())) {
+      throw identityError('hookRefused', 'PreAuthentication', lockedOutMessage(account.email));
+    }
+  }
 
   private checkClient(input: Input): void {
     const clientId = text(input, 'ClientId', 'clientId');
@@ -347,7 +405,8 @@ export class UserPool {
     if (account.mfa === 'SMS' && account.phoneNumber) {
       const session = randomBytes(48).toString('base64');
       const code = sixDigits();
-      this.mfaChallenges.set(session, {
+      this.openChallenge(session, {
+        kind: 'mfa',
         sub: account.sub,
         code,
         expiresAt: this.now() + CHALLENGE_LIFETIME,
@@ -490,6 +549,10 @@ export class UserPool {
     checkPasswordForm(input.Password, 'password');
     const password = input.Password;
     const attributes = attributeMap(input.UserAttributes);
+    if (userName.length > MAX_ATTRIBUTE_LENGTH) {
+      throw identityError('tooLong', 'username', String(MAX_ATTRIBUTE_LENGTH));
+    }
+    checkAttributeLengths(attributes, 'userAttributes');
     if (!EMAIL_FORM.test(userName)) throw identityError('usernameNotEmail');
     for (const name of Object.keys(attributes)) {
       if (!SIGN_UP_ATTRIBUTES.has(name)) throw identityError('attributeNotInSchema');
@@ -561,7 +624,8 @@ export class UserPool {
         if (A === undefined) throw identityError('invalidSrpA');
         const ephemeral = createServerEphemeral(account.password.verifier);
         const secretBlock = randomBytes(64).toString('base64');
-        this.passwordChallenges.set(secretBlock, {
+        this.openChallenge(secretBlock, {
+          kind: 'password',
           sub: account.sub,
           A,
           ephemeral,
@@ -614,12 +678,11 @@ export class UserPool {
       const secretBlock = response('PASSWORD_CLAIM_SECRET_BLOCK');
       const signature = response('PASSWORD_CLAIM_SIGNATURE');
       const timestamp = response('TIMESTAMP');
-      const pending = this.passwordChallenges.get(secretBlock);
-      if (!pending) throw identityError('incorrectCredentials');
-      this.passwordChallenges.delete(secretBlock);
-      if (this.now() > pending.expiresAt) throw identityError('sessionExpired');
+      const pending = this.takeChallenge(secretBlock, 'password', 'incorrectCredentials');
+      this.challenges.delete(secretBlock);
       const account = this.find(userName);
       if (!account || account.sub !== pending.sub) throw identityError('incorrectCredentials');
+      this.refuseIfLocked(account);
       if (!TIMESTAMP_FORM.test(timestamp)) throw identityError('invalidTimestamp');
       const key = deriveSessionKey(pending.A, pending.ephemeral, account.password.verifier);
       const expected =
@@ -629,20 +692,17 @@ export class UserPool {
     }
     if (challenge === 'SMS_MFA') {
       const session = typeof input.Session === 'string' ? input.Session : '';
-      const pending = this.mfaChallenges.get(session);
-      if (!pending) throw identityError('sessionInvalid');
-      if (this.now() > pending.expiresAt) {
-        this.mfaChallenges.delete(session);
-        throw identityError('sessionExpired');
-      }
+      const pending = this.takeChallenge(session, 'mfa', 'sessionInvalid');
       const account = this.find(response('USERNAME'));
       if (!account || account.sub !== pending.sub) throw identityError('sessionInvalid');
+      if (isLockedOut(account.guard, this.now())) this.challenges.delete(session);
+      this.refuseIfLocked(account);
       if (response('SMS_MFA_CODE') !== pending.code) {
         pending.failures += 1;
-        if (pending.failures >= MFA_ATTEMPTS) this.mfaChallenges.delete(session);
+        if (pending.failures >= MFA_ATTEMPTS) this.challenges.delete(session);
         throw identityError('mfaCodeMismatch');
       }
-      this.mfaChallenges.delete(session);
+      this.challenges.delete(session);
       return { ChallengeParameters: {}, AuthenticationResult: this.issueTokens(account) };
     }
     throw identityError('unsupportedChallenge', challenge);
@@ -717,9 +777,12 @@ export class UserPool {
     const previous = input.PreviousPassword;
     const proposed = input.ProposedPassword;
     const account = this.authenticate(input);
+    // Guessing the current password here counts toward the same lock as at sign-in.
+    if (isLockedOut(account.guard, this.now())) throw identityError('limitExceeded');
     if (!passwordMatches(this.poolName, account.sub, previous, account.password)) {
-      throw identityError('incorrectCredentials');
+      this.wrongPassword(account);
     }
+    recordSuccessfulSignIn(account.guard);
     checkPasswordPolicy(proposed);
     account.password = createVerifier(this.poolName, account.sub, proposed);
     return {};
@@ -729,6 +792,7 @@ export class UserPool {
     const account = this.authenticate(input);
     const updates = attributeMap(input.UserAttributes);
     if (Object.keys(updates).length === 0) throw identityError('missingValue', 'userAttributes');
+    checkAttributeLengths(updates, 'userAttributes');
     // Every value is checked before any is applied, so a refused request changes nothing.
     for (const [name, value] of Object.entries(updates)) {
       if (name === 'email') {

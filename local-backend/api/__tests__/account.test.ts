@@ -1,5 +1,6 @@
-import { resetApiState } from '../app';
-import { APP_PIN_LOCKED, LINK_LOCK_MS, LinkRefusal } from '../portal';
+import { MAX_JSON_BODY_BYTES, resetApiState, type VerifiedContact } from '../app';
+import { APP_PIN_LOCKED, LINK_LOCK_MS, LinkRefusal, MAX_DEVICES_PER_USER } from '../portal';
+import { apiState } from '../state';
 import { createTestClient, type TestClient } from '../../testClient';
 import { DemoSub } from '../../testIdentity';
 
@@ -82,12 +83,72 @@ describe('linking a sign-in to the agency record', () => {
     });
   });
 
+  it('holds more than one record for new registrations to link to', async () => {
+    const records = [OWN, { pin: '700201', code: '731864' }, { pin: '700202', code: '260593' }];
+    for (const [index, record] of records.entries()) {
+      const newcomer = `aaaaaaaa-aaaa-4aaa-8aaa-00000000000${index}`;
+      expect((await link(record, newcomer)).status).toBe(200);
+      const cases = await client.call('GET', '/portal/case', { as: newcomer });
+      const [own] = (cases.body as { message: { cases: unknown[] }[] }).message;
+      expect(own?.cases.length).toBeGreaterThan(0);
+    }
+  });
+
   it('forgets the state it learnt on reset', async () => {
     await link(OWN);
     resetApiState();
     const user = await client.call('GET', '/portal/user', { as: DemoSub.unlinked });
     expect(user.body).toEqual({ message: { email: 'new.parent@kavro.test', is_linked: false } });
   });
+});
+
+describe('the profile write', () => {
+  const write = (as: string, json: unknown, on: TestClient = client) =>
+    on.call('PUT', '/portal/user', { as, json });
+  const shown = async (as: string, on: TestClient = client) =>
+    ((await on.call('GET', '/portal/user', { as })).body as { message: Record<string, unknown> })
+      .message;
+
+  it('copies the values the user pool verified, never those in the body', async () => {
+    const pool = new Map<string, VerifiedContact>([
+      [DemoSub.cp, { email: 'laura.new@kavro.test', phone_number: '+18085550177' }],
+    ]);
+    const withPool = await createTestClient({ verifiedContact: (sub) => pool.get(sub) });
+    expect((await write(DemoSub.cp, { new_email: 'attacker@evil.test' }, withPool)).status).toBe(
+      200,
+    );
+    expect((await write(DemoSub.cp, { new_phone_number: '+19995550000' }, withPool)).status).toBe(
+      200,
+    );
+    expect(await shown(DemoSub.cp, withPool)).toMatchObject({
+      email: 'laura.new@kavro.test',
+      phone_number: '+18085550177',
+    });
+    // Without the pool at hand, the verified values of the caller's own token are taken.
+    await write(DemoSub.ncp, { new_email: 'attacker@evil.test' });
+    expect(await shown(DemoSub.ncp)).toMatchObject({ email: 'ncp.parent@kavro.test' });
+  });
+
+  it.each([
+    ['an e-mail the pool has not verified', DemoSub.unverified, { new_email: 'x@kavro.test' }, 409],
+    ['a body naming neither value', DemoSub.cp, { nickname: 'x' }, 400],
+    ['a body over the size limit', DemoSub.cp, { new_email: 'x'.repeat(MAX_JSON_BODY_BYTES) }, 413],
+  ])('refuses %s', async (_name, as, body, status) => {
+    expect((await write(as, body)).status).toBe(status);
+  });
+});
+
+it('keeps the newest push tokens of a sign-in, up to the cap', async () => {
+  const register = (token: string) =>
+    client.call('POST', '/portal/device', { as: DemoSub.cp, json: { fcm_token: token } });
+  for (let index = 0; index <= MAX_DEVICES_PER_USER + 2; index += 1) {
+    expect((await register(`token-${index}`)).status).toBe(200);
+  }
+  await register('token-0');
+  const kept = [...(apiState.devices.get(DemoSub.cp) ?? [])];
+  expect(kept).toHaveLength(MAX_DEVICES_PER_USER);
+  expect(kept.at(-1)).toBe('token-0');
+  expect(kept).not.toContain('token-1');
 });
 
 describe('the app PIN', () => {

@@ -1,4 +1,7 @@
+import { MAX_SAVED_FORMS_PER_USER } from '../forms';
+import { MAX_FILE_BYTES } from '../storage';
 import { setupBackendServer } from '../../msw';
+import { createTestClient, type TestClient } from '../../testClient';
 import { DemoSub } from '../../testIdentity';
 
 const backend = setupBackendServer();
@@ -59,4 +62,69 @@ it('keeps a draft, its attachment and its PDF for the author alone', async () =>
   ).toBe(403);
   expect((await call(DemoSub.ncp4d, 'DELETE', `${base}/forms/${id}`)).status).toBe(200);
   expect((await call(DemoSub.ncp4d, 'GET', `${base}/forms/${id}`)).status).toBe(404);
+});
+
+it('caps the forms one sign-in keeps saved', async () => {
+  const base = '/form-online-data/FCS022/cases/100006';
+  const draft = { form_data: '[]', form_status: 'DRAFT' };
+  for (let index = 0; index < MAX_SAVED_FORMS_PER_USER; index += 1) {
+    expect((await call(DemoSub.ncp4d, 'POST', base, draft)).status).toBe(201);
+  }
+  const refused = await call(DemoSub.ncp4d, 'POST', base, draft);
+  expect(refused).toMatchObject({ status: 409, body: { message: expect.any(String) } });
+});
+
+describe('the storage upload', () => {
+  // Straight to the stand-in, so that what it reads of a body can be counted.
+  let client: TestClient;
+  beforeAll(async () => {
+    client = await createTestClient();
+  });
+  const target = async () =>
+    (
+      (
+        await client.call('POST', '/portal/form-online-data/FCS022/cases/100006/forms/upload', {
+          as: DemoSub.ncp4d,
+          json: { 'file-name': 'big.pdf' },
+        })
+      ).body as { message: { url: string } }
+    ).message;
+
+  /** A body that keeps coming, counting what the server pulled of it. */
+  function endlessBody() {
+    const pulled = { bytes: 0 };
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled.bytes += 64 * 1024;
+        controller.enqueue(new Uint8Array(64 * 1024).fill(0x61));
+        if (pulled.bytes > 32 * 1024 * 1024) controller.close();
+      },
+    });
+    return { pulled, stream };
+  }
+
+  const post = (url: string, body: ReadableStream<Uint8Array>) =>
+    client.app.fetch(
+      new Request(url, {
+        method: 'POST',
+        headers: { 'content-type': 'multipart/form-data; boundary=x' },
+        body,
+        duplex: 'half',
+      } as RequestInit),
+    );
+
+  it('checks the signature before it reads the body', async () => {
+    const { url } = await target();
+    const forged = url.replace(/signature=[0-9a-f]+/, `signature=${'0'.repeat(64)}`);
+    const { pulled, stream } = endlessBody();
+    expect((await post(forged, stream)).status).toBe(403);
+    expect(pulled.bytes).toBeLessThan(1024 * 1024);
+  });
+
+  it('refuses a body over the file limit with 413', async () => {
+    const { url } = await target();
+    const { pulled, stream } = endlessBody();
+    expect((await post(url, stream)).status).toBe(413);
+    expect(pulled.bytes).toBeLessThan(MAX_FILE_BYTES + 2 * 1024 * 1024);
+  });
 });

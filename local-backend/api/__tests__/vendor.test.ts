@@ -139,6 +139,20 @@ describe('a charge', () => {
     ],
     ['an expired card', { expiry_year: 24 }, undefined, 422, 'expiry_month'],
     [
+      'an amount beyond what the vendor takes',
+      {},
+      { payable_amount: 100_000, fee_amount: 2950, total_amount: 102_950 },
+      422,
+      'payable_amount',
+    ],
+    [
+      'an amount too large to write in cents',
+      {},
+      { payable_amount: 1e21, fee_amount: 0, total_amount: 1e21 },
+      422,
+      'payable_amount',
+    ],
+    [
       'a total that is not amount plus fee',
       {},
       { payable_amount: 100, fee_amount: 2.95, total_amount: 103 },
@@ -151,6 +165,14 @@ describe('a charge', () => {
     });
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ errors: [{ [field]: expect.any(String) }] });
+  });
+
+  it('refuses a body over the size limit with 413 in plain JSON', async () => {
+    const reply = await vendorCall('POST', '/700102/charge', { payload: 'A'.repeat(300 * 1024) });
+    expect(reply).toMatchObject({
+      status: 413,
+      body: { errors: [{ payload: expect.any(String) }] },
+    });
   });
 
   it('refuses a body enciphered under another key', async () => {

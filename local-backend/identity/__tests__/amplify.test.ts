@@ -21,6 +21,7 @@ import {
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { ConsoleLogger } from 'aws-amplify/utils';
 import { createLocalJWKSet, jwtVerify } from 'jose';
+import { http } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { LOCAL_CAPTCHA_TOKEN, type OutboxKind, createIdentityService, exceptionOf } from '..';
@@ -101,6 +102,7 @@ beforeAll(() => {
 
 afterEach(async () => {
   await signOut();
+  server.resetHandlers();
   service.reset();
 });
 
@@ -274,17 +276,57 @@ describe('sign-in', () => {
     );
   });
 
-  it('accepts a sign-in without a token shortly after one that passed the captcha', async () => {
-    // The text-message step signs in again, without a captcha, to send a new code.
+  it('asks for the captcha at every sign-in, also right after one that passed it', async () => {
+    // Every resend of the text-message code signs in again with a fresh token of its own.
     await signInAs(MFA_USER);
     const again = () => signInAs(MFA_USER, PASSWORD, { clientMetadata: { email: MFA_USER } });
-    await expect(again()).resolves.toMatchObject({
-      nextStep: { signInStep: 'CONFIRM_SIGN_IN_WITH_SMS_CODE' },
-    });
-    service.advanceClock(16 * MINUTE);
     await expect(again()).rejects.toMatchObject(
       exceptionOf('hookRefused', 'PreAuthentication', 'Invalid captcha token'),
     );
+    await expect(signInAs(MFA_USER)).resolves.toMatchObject({
+      nextStep: { signInStep: 'CONFIRM_SIGN_IN_WITH_SMS_CODE' },
+    });
+  });
+
+  it.each([
+    ['the password step', CP, undefined],
+    ['the text-message code step', MFA_USER, 'CONFIRM_SIGN_IN_WITH_SMS_CODE'],
+  ])('checks the lock again when %s is answered', async (_, user, codeStep) => {
+    // Another client locks the account while this sign-in's challenge is open.
+    const lockFromElsewhere = async () => {
+      for (let attempt = 0; attempt < 3; attempt += 1) {
+        await callPool('InitiateAuth', {
+          ClientId: service.clientId,
+          AuthFlow: 'USER_PASSWORD_AUTH',
+          AuthParameters: { USERNAME: user, PASSWORD: 'Wrong#Pass1' },
+          ClientMetadata: { captchaToken: LOCAL_CAPTCHA_TOKEN },
+        });
+      }
+    };
+    const locked = exceptionOf(
+      'hookRefused',
+      'PreAuthentication',
+      `User ${user} is being locked out`,
+    );
+    if (codeStep) {
+      await expect(signInAs(user)).resolves.toMatchObject({ nextStep: { signInStep: codeStep } });
+      const code = latestCode(user, 'sms-mfa');
+      await lockFromElsewhere();
+      await expect(confirmSignIn({ challengeResponse: code })).rejects.toMatchObject(locked);
+      return;
+    }
+    let locking = true;
+    server.use(
+      http.post(`${endpoint}/`, async ({ request }) => {
+        const target = request.headers.get('x-amz-target') ?? '';
+        if (locking && target.endsWith('.RespondToAuthChallenge')) {
+          locking = false;
+          await lockFromElsewhere();
+        }
+        return service.fetch(request, { remoteAddress: '127.0.0.1' });
+      }),
+    );
+    await expect(signInAs(user)).rejects.toMatchObject(locked);
   });
 });
 
@@ -430,6 +472,23 @@ describe('passwords', () => {
     await signOut();
     await expect(signInAs(CP)).rejects.toMatchObject(exceptionOf('incorrectCredentials'));
     await expect(signInAs(CP, 'Newer#Pass2')).resolves.toMatchObject({ isSignedIn: true });
+  });
+
+  it('counts wrong current passwords of a change toward the sign-in lock', async () => {
+    await signInAs(CP);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await expect(
+        updatePassword({ oldPassword: 'Wrong#Pass1', newPassword: 'Newer#Pass2' }),
+      ).rejects.toMatchObject(exceptionOf('incorrectCredentials'));
+    }
+    // Locked: not even the right current password changes it now, and sign-in is refused.
+    await expect(
+      updatePassword({ oldPassword: PASSWORD, newPassword: 'Newer#Pass2' }),
+    ).rejects.toMatchObject(exceptionOf('limitExceeded'));
+    await signOut();
+    await expect(signInAs(CP)).rejects.toMatchObject(
+      exceptionOf('hookRefused', 'PreAuthentication', `User ${CP} is being locked out`),
+    );
   });
 
   it('resets a forgotten password with the e-mailed code', async () => {
@@ -677,6 +736,42 @@ describe('refusals, with the texts of the exception table', () => {
         });
       },
       exceptionOf('codeMismatch'),
+    ],
+    [
+      'a sign-up password over 256 characters',
+      () => signUpWith('someone@kavro.test', `Aa1#${'x'.repeat(253)}`),
+      exceptionOf('tooLong', 'password', '256'),
+    ],
+    [
+      'a sign-up whose name is over 2,048 characters',
+      () =>
+        signUp({
+          username: 'someone@kavro.test',
+          password: 'Fresh#Pass9',
+          options: {
+            userAttributes: { given_name: 'a'.repeat(2049) },
+            validationData: { captchaToken: LOCAL_CAPTCHA_TOKEN },
+          },
+        }),
+      exceptionOf('tooLong', 'userAttributes.1.member.value', '2048'),
+    ],
+    [
+      'a new e-mail over 2,048 characters',
+      async () => {
+        await signInAs(CP);
+        return updateUserAttributes({
+          userAttributes: { email: `${'a'.repeat(2040)}@kavro.test` },
+        });
+      },
+      exceptionOf('tooLong', 'userAttributes.1.member.value', '2048'),
+    ],
+    [
+      'a new password over 256 characters',
+      async () => {
+        await signInAs(CP);
+        return updatePassword({ oldPassword: PASSWORD, newPassword: `Aa1#${'x'.repeat(253)}` });
+      },
+      exceptionOf('tooLong', 'proposedPassword', '256'),
     ],
     [
       'a new password that breaks the policy',

@@ -6,6 +6,7 @@ import {
   LOCAL_CAPTCHA_TOKEN,
   type PreSignUpEvent,
   createIdentityService,
+  describeSentCode,
   exceptionOf,
 } from '..';
 
@@ -34,11 +35,14 @@ function control(
   client: ClientInfo = local,
   headers: Record<string, string> = {},
 ) {
+  // The server in front builds the request's URL from its Host header.
+  const { host, ...rest } = headers;
+  const base = host === undefined ? endpoint : `http://${host}`;
   return service.fetch(
-    new Request(`${endpoint}${path}`, {
+    new Request(`${base}${path}`, {
       method,
-      headers: { 'content-type': 'application/json', ...headers },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { 'content-type': 'application/json', ...rest },
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     }),
     client,
   );
@@ -81,6 +85,75 @@ describe('the RPC endpoint', () => {
         'cache-control',
       ]),
     );
+  });
+
+  it('refuses a body over its limit with 413 before reading it all', async () => {
+    const big = JSON.stringify({ ClientId: service.clientId, Username: 'x'.repeat(70 * 1024) });
+    const response = await rpc('ForgotPassword', big);
+    expect(response.status).toBe(413);
+    await expect(response.json()).resolves.toEqual({
+      __type: 'RequestEntityTooLargeException',
+      message: 'Request entity too large.',
+    });
+    // A body that says it is small but keeps coming is cut off too.
+    let sent = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        sent += 16 * 1024;
+        controller.enqueue(new Uint8Array(16 * 1024).fill(0x20));
+      },
+    });
+    const streamed = await service.fetch(
+      new Request(`${endpoint}/`, {
+        method: 'POST',
+        headers: { 'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp' },
+        body: endless,
+        duplex: 'half',
+      } as RequestInit),
+    );
+    expect(streamed.status).toBe(413);
+    expect(sent).toBeLessThan(128 * 1024);
+    const seeding = await control('POST', '/_local/users', 'x'.repeat(1024 * 1024 + 1));
+    expect(seeding.status).toBe(413);
+  });
+
+  it('keeps a few open challenges per account and drops unanswered ones when they expire', async () => {
+    const openSrp = () =>
+      rpc('InitiateAuth', {
+        ClientId: service.clientId,
+        AuthFlow: 'USER_SRP_AUTH',
+        AuthParameters: { USERNAME: 'cp.parent@kavro.test', SRP_A: 'abc123' },
+        ClientMetadata: { captchaToken: LOCAL_CAPTCHA_TOKEN },
+      });
+    const blocks: string[] = [];
+    for (let attempt = 0; attempt < 8; attempt += 1) {
+      const reply = (await (await openSrp()).json()) as {
+        ChallengeParameters: { SECRET_BLOCK: string };
+      };
+      blocks.push(reply.ChallengeParameters.SECRET_BLOCK);
+    }
+    expect(service.openChallenges('cp.parent@kavro.test')).toBe(5);
+    // The oldest were pushed out: its answer is refused like an unknown one, before the
+    // malformed timestamp that an open challenge's answer is refused for.
+    const answer = async (block: string | undefined) => {
+      const reply = await rpc('RespondToAuthChallenge', {
+        ClientId: service.clientId,
+        ChallengeName: 'PASSWORD_VERIFIER',
+        ChallengeResponses: {
+          USERNAME: '11111111-1111-4111-8111-111111111111',
+          PASSWORD_CLAIM_SECRET_BLOCK: block,
+          PASSWORD_CLAIM_SIGNATURE: 'AAAA',
+          TIMESTAMP: 'yesterday',
+        },
+      });
+      const { __type: name, message } = (await reply.json()) as Record<string, string>;
+      return { name, message };
+    };
+    expect(await answer(blocks[2])).toEqual(exceptionOf('incorrectCredentials'));
+    expect(await answer(blocks[3])).toEqual(exceptionOf('invalidTimestamp'));
+    expect(service.openChallenges('cp.parent@kavro.test')).toBe(4);
+    service.advanceClock(4 * 60 * 1000);
+    expect(service.openChallenges('cp.parent@kavro.test')).toBe(0);
   });
 
   it('answers a refusal with HTTP 400, {__type, message} and the error-type header', async () => {
@@ -186,6 +259,8 @@ describe('the local controls', () => {
     ['a client on another machine', { remoteAddress: '192.168.1.20' }, {}],
     ['a client of unknown address', {}, {}],
     ['a web page open on this machine', local, { origin: 'http://localhost:8081' }],
+    ['a page request without an origin', local, { 'sec-fetch-site': 'cross-site' }],
+    ['a request through a rebound host name', local, { host: 'attacker.example:9229' }],
   ])('are refused to %s', async (_, client, headers) => {
     for (const [method, path] of [
       ['GET', '/_local/outbox'],
@@ -310,4 +385,20 @@ describe('the sign-up and sign-in hooks', () => {
       }),
     );
   });
+});
+
+it.each([
+  [
+    'a texted code',
+    { destination: '+18085550102', kind: 'sms-mfa' as const },
+    'sms-mfa code 123456 for ncp.parent@kavro.test (sent to +18085550102)',
+  ],
+  [
+    'an e-mailed code',
+    { destination: 'NCP.parent@kavro.test', kind: 'forgot-password' as const },
+    'forgot-password code 123456 for ncp.parent@kavro.test',
+  ],
+])('prints %s with the account it is for', (_, message, line) => {
+  const sent = { username: 'ncp.parent@kavro.test', code: '123456', at: '', ...message };
+  expect(describeSentCode(sent)).toBe(line);
 });
