@@ -158,6 +158,17 @@ function makeBlankApp() {
   return dir;
 }
 
+/** Median build times of a printed payment history of 100 and of 10,000 payment rows. */
+function paymentHistoryBuild() {
+  const result = run('npx', [
+    'tsx',
+    '--tsconfig',
+    'scripts/bench/tsconfig.json',
+    'scripts/bench/paymentHistory.ts',
+  ]);
+  return JSON.parse(result.stdout.trim().split('\n').at(-1));
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 const appOut = mkdtempSync(join(tmpdir(), 'kavro-bench-app-'));
@@ -173,6 +184,8 @@ try {
   console.log(`Loading each ${LOADS} times in headless Chromium...`);
   const appLoad = await firstScreenTime(appOut);
   const blankLoad = await firstScreenTime(blankOut);
+  console.log('Building payment histories of 100 and 10,000 rows...');
+  const history = paymentHistoryBuild();
   console.log('Running the Jest suites...');
   const appJest = jestWallTime(projectRoot);
   const blankJest = jestWallTime(blankDir);
@@ -199,6 +212,12 @@ try {
   const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
   console.log(`\n${line(header)}\n|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const row of table.slice(1)) console.log(line(row));
+  // Linear growth gives a ratio near 100.
+  console.log(
+    `\nPayment history HTML: 100 rows ${history.small.toFixed(2)} ms, 10,000 rows ` +
+      `${history.large.toFixed(1)} ms, ratio ${(history.large / history.small).toFixed(0)} ` +
+      '(near 100 is linear).',
+  );
 } finally {
   rmSync(appOut, { recursive: true, force: true });
   rmSync(blankDir, { recursive: true, force: true });

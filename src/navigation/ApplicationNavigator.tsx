@@ -8,6 +8,7 @@ import {
   FIELD_INPUTS_PREVIEW,
   isLocalBuild,
   previewRouteFromAddress,
+  PRINT_PREVIEW,
   TEMPLATE_UPLOADER,
 } from '@/screens/dev/previewRoute';
 import { useAppDispatch } from '@/store';
@@ -49,6 +50,10 @@ const TemplateUploaderPreview =
     ? (
         require('@/screens/dev/TemplateUploaderPreview') as typeof import('@/screens/dev/TemplateUploaderPreview')
       ).default
+    : undefined;
+const PrintPreview =
+  process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
+    ? (require('@/screens/dev/PrintPreview') as typeof import('@/screens/dev/PrintPreview')).default
     : undefined;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -99,6 +104,9 @@ export default function ApplicationNavigator() {
           ) : null}
           {isLocalBuild() && TemplateUploaderPreview ? (
             <Stack.Screen name={TEMPLATE_UPLOADER} component={TemplateUploaderPreview} />
+          ) : null}
+          {isLocalBuild() && PrintPreview ? (
+            <Stack.Screen name={PRINT_PREVIEW} component={PrintPreview} />
           ) : null}
         </Stack.Navigator>
       </NavigationContainer>

@@ -95,6 +95,7 @@ export type RootStackParamList = {
   /** Every field input on one screen; registered in local builds only. */
   fieldInputsPreview?: undefined;
   templateUploader?: undefined;
+  printPreview?: undefined;
 };
 
 /** Every route of every navigator, for calls that let the navigators find the route. */

@@ -29,7 +29,15 @@ export const pdfOutput: PdfOutput = {
     frame.setAttribute('aria-hidden', 'true');
     frame.tabIndex = -1;
     frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;';
-    const loaded = new Promise<void>((resolve) => frame.addEventListener('load', () => resolve()));
+    // A new frame first loads an empty page; the dialog must open on the document itself.
+    const loaded = new Promise<void>((resolve) => {
+      const onLoad = () => {
+        if (frame.contentWindow?.location.href !== 'about:srcdoc') return;
+        frame.removeEventListener('load', onLoad);
+        resolve();
+      };
+      frame.addEventListener('load', onLoad);
+    });
     frame.srcdoc = pdf.html;
     document.body.appendChild(frame);
     await loaded;

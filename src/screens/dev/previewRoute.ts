@@ -6,11 +6,14 @@ import { readBuildSetting } from '@/constants/buildSettings';
 export const FIELD_INPUTS_PREVIEW = 'fieldInputsPreview';
 /** The route of the template uploader, present only in builds against the local stand-ins. */
 export const TEMPLATE_UPLOADER = 'templateUploader';
+/** The route of the printed-documents page, present only in builds against the local stand-ins. */
+export const PRINT_PREVIEW = 'printPreview';
 
 /** The local-build pages a web address can open, by its "#" part. */
 const PREVIEWS = {
   '#field-inputs': FIELD_INPUTS_PREVIEW,
   '#template-uploader': TEMPLATE_UPLOADER,
+  '#print-preview': PRINT_PREVIEW,
 } as const;
 
 type PreviewRoute = (typeof PREVIEWS)[keyof typeof PREVIEWS];
