@@ -4,7 +4,8 @@ import { randomUUID } from 'node:crypto';
 
 import type { DemoUser } from './accounts';
 import { IdentityError, identityError } from './errors';
-import { OPERATIONS, type Operation, type UserPool } from './pool';
+import { isOperation, runOperation } from './operations';
+import type { UserPool } from './pool';
 import type { JwkSet } from './tokens';
 
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
@@ -201,9 +202,7 @@ function discoveryDocument(issuer: string) {
 async function rpc(context: HandlerContext, request: Request): Promise<Response> {
   const target = request.headers.get('x-amz-target') ?? '';
   const operation = target.startsWith(TARGET_PREFIX) ? target.slice(TARGET_PREFIX.length) : '';
-  if (!(OPERATIONS as readonly string[]).includes(operation)) {
-    return rpcError(identityError('unknownOperation'));
-  }
+  if (!isOperation(operation)) return rpcError(identityError('unknownOperation'));
   let input: unknown;
   try {
     input = await readJson(request, MAX_RPC_BODY_BYTES);
@@ -217,7 +216,7 @@ async function rpc(context: HandlerContext, request: Request): Promise<Response>
   const fault = context.takeFault(operation);
   if (fault) return rpcError(new IdentityError(fault.name, fault.message));
   try {
-    const result = await context.pool[operation as Operation](input as Record<string, unknown>);
+    const result = await runOperation(context.pool, operation, input as Record<string, unknown>);
     return rpcReply(200, result);
   } catch (error) {
     if (error instanceof IdentityError) return rpcError(error);
