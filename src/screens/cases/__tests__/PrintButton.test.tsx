@@ -211,6 +211,7 @@ describe('PrintButton', () => {
     'ends silently with the spinner closed when %s',
     async (_name, step, expectedSteps, logged) => {
       failFakePdfStep(step);
+      const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       openCase(1001);
       renderButton({ type: TypePrintButton.CP_STATEMENT, label: 'Print CP Statement' });
       await pressWhenReady('Print CP Statement');
@@ -218,6 +219,9 @@ describe('PrintButton', () => {
       await waitFor(() => expect(spinnerUp()).toBe(false));
       expect(showToast).not.toHaveBeenCalled();
       expect(fakeAnalyticsEvents().length > 0).toBe(logged);
+      // The failure is told to the console only.
+      expect(consoleLog).toHaveBeenCalledWith('PDF print failed', expect.any(Error));
+      consoleLog.mockRestore();
     },
   );
 

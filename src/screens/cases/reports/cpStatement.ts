@@ -8,6 +8,7 @@ import {
   headingRow,
   INFORMATIONAL_PURPOSES,
   LINE_BREAK,
+  listOf,
   money,
   paragraph,
   row,
@@ -26,9 +27,9 @@ function moneyAsSent(value: unknown): string {
 }
 
 function header(record: CpStatementRecord | undefined): string {
-  const caseInfo = record?.case_info?.[0];
+  const caseInfo = listOf(record?.case_info)[0];
   if (!caseInfo) return paragraph('Case Information cannot be retrieved right now');
-  const period = record?.period_info?.[0];
+  const period = listOf(record?.period_info)[0];
   const start = esc(period?.start_period);
   const end = esc(period?.end_period);
   const lines = [
@@ -50,7 +51,7 @@ function header(record: CpStatementRecord | undefined): string {
 }
 
 function paymentInformation(record: CpStatementRecord | undefined): string {
-  const list = record?.payment_info ?? [];
+  const list = listOf(record?.payment_info);
   let body: string;
   if (list.length === 0) {
     body = paragraph('No payment found in the last quarter.');
@@ -69,8 +70,8 @@ function paymentInformation(record: CpStatementRecord | undefined): string {
 }
 
 function disbursementsPaid(record: CpStatementRecord | undefined): string {
-  const caseInfo = record?.case_info?.[0];
-  const list = record?.cp_disb_info ?? [];
+  const caseInfo = listOf(record?.case_info)[0];
+  const list = listOf(record?.cp_disb_info);
   if (!caseInfo || list.length === 0) {
     return (
       '<p style="font-weight:bold;">No Disbursement Paid</p>' +
@@ -108,7 +109,7 @@ function disbursementsPaid(record: CpStatementRecord | undefined): string {
 }
 
 function reimbursements(record: CpStatementRecord | undefined): string {
-  const list = record?.reimbursement_info ?? [];
+  const list = listOf(record?.reimbursement_info);
   let entries: string;
   if (list.length === 0) {
     entries = totalRow([{ html: 'Total Reimbursements', bold: true }, '$ 0.00']);
@@ -131,7 +132,7 @@ function reimbursements(record: CpStatementRecord | undefined): string {
 }
 
 function otherDisbursements(record: CpStatementRecord | undefined): string {
-  const list = record?.other_disb_info ?? [];
+  const list = listOf(record?.other_disb_info);
   const bold = (html: string) => ({ html, bold: true });
   let entries: string;
   if (list.length > 1) {

@@ -14,6 +14,7 @@ import {
   headingRow,
   INFORMATIONAL_PURPOSES,
   LINE_BREAK,
+  listOf,
   money,
   moneyCell,
   monthOf,
@@ -80,7 +81,7 @@ export function newestReceivedFirst(rows: readonly PaymentRow[]): PaymentRow[] {
 
 /** Every payment row of the case, pending ones included, with the amount applied and when. */
 export function buildPaymentsApplied(rows: readonly PaymentRow[] | undefined): string {
-  const sorted = newestReceivedFirst(rows ?? []);
+  const sorted = newestReceivedFirst(listOf(rows));
   if (sorted.length === 0) {
     return (
       heading('Payments Applied') +
@@ -146,7 +147,7 @@ export function renderListCaseDisbursements(
 
 /** The case's disbursements, each followed by its split over cases. */
 export function buildDisbursements(rows: readonly DisbursementRow[] | undefined): string {
-  const sorted = latestDisbursementFirst(rows ?? []);
+  const sorted = latestDisbursementFirst(listOf(rows));
   if (sorted.length === 0) {
     return (
       heading('Disbursements') + emptyText('No disbursements were found within the last 12 months.')
@@ -213,7 +214,7 @@ export function buildBalances(record: BalanceRecord | undefined): string {
 /** Payments received and not yet applied, newest first. */
 export function buildPaymentsPending(rows: readonly PaymentRow[] | undefined): string {
   const pending = newestReceivedFirst(
-    getFilteredPaymentsReceivedData(rows ? [...rows] : undefined).pendingPayments,
+    getFilteredPaymentsReceivedData(listOf(rows)).pendingPayments,
   );
   if (pending.length === 0) {
     return (
@@ -242,7 +243,7 @@ export function buildPaymentsPending(rows: readonly PaymentRow[] | undefined): s
  */
 export function buildPaymentsReceived(rows: readonly PaymentRow[] | undefined): string {
   const received = newestReceivedFirst(
-    getFilteredPaymentsReceivedData(rows ? [...rows] : undefined).receivedPayments,
+    getFilteredPaymentsReceivedData(listOf(rows)).receivedPayments,
   );
   if (received.length === 0) {
     return (

@@ -12,6 +12,15 @@ export function esc(value: unknown): string {
   return escape(String(value));
 }
 
+/**
+ * The entries of a list from a reply, or none: a reply that is no list, and entries that are
+ * no records, print as nothing rather than stopping the document.
+ */
+export function listOf<T>(value: readonly T[] | null | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((entry): entry is T => typeof entry === 'object' && entry !== null);
+}
+
 /** "$ " and the amount with grouping commas and two decimals; "$ " alone when absent. */
 export function money(value: unknown): string {
   return `$ ${esc(formatAmount(value))}`;

@@ -10,6 +10,7 @@ import {
   heading,
   headingRow,
   LINE_BREAK,
+  listOf,
   money,
   paragraph,
   personName,
@@ -38,7 +39,7 @@ export function buildRecoupmentVoucher(
   profile: Pick<UserProfile, 'first_name' | 'last_name'> | undefined,
   now: Date,
 ): string {
-  const voucher = record?.voucher_data?.[0];
+  const voucher = listOf(record?.voucher_data)[0];
   return (
     paragraph(
       [
