@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 
 import { resetApiCaches } from '@/api/roots';
-import { getOverlayLayers } from '@/components/overlay';
+import { getOverlayLayers, hideLoading, showLoading } from '@/components/overlay';
 import { showToast } from '@/components/toast';
 import { TypePrintButton } from '@/constants/printTypes';
 import { fakeAnalyticsEvents } from '@/platform/analytics/fake';
@@ -224,6 +224,24 @@ describe('PrintButton', () => {
       consoleLog.mockRestore();
     },
   );
+
+  it('closes only its own spinner when the write fails after the spinner closed', async () => {
+    failFakePdfStep('saveToDownloads');
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // Another action holds the counted spinner meanwhile.
+    act(() => showLoading());
+    renderButton({
+      customData: { html: '<p>voucher</p>', prefixName: 'payment-info' },
+      label: 'Print voucher',
+    });
+    await pressWhenReady('Print voucher');
+    await waitFor(() => expect(steps()).toEqual(['render', 'saveToDownloads']));
+    await waitFor(() => expect(consoleLog).toHaveBeenCalled());
+    expect(spinnerUp()).toBe(true);
+    act(() => hideLoading());
+    expect(spinnerUp()).toBe(false);
+    consoleLog.mockRestore();
+  });
 
   it('writes and opens nothing when the renderer reports no file', async () => {
     setFakePdfRendersNothing(true);
