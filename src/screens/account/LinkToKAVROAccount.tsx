@@ -4,7 +4,6 @@ import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetAnnouncementQuery } from '@/api/announcementApi';
-import { myCasesApi } from '@/api/caseRecords/myCasesApi';
 import { useGetUserQuery } from '@/api/userApi';
 import Button from '@/components/Button';
 import { FormField, TextField } from '@/components/inputs';
@@ -16,18 +15,16 @@ import { resetRoot } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logoutThunk } from '@/store/logoutThunk';
-import { setCurrentCase } from '@/store/slices/case';
-import { setInitialNotification } from '@/store/slices/notification';
 import { Colors } from '@/theme';
 import { logEvent } from '@/utils/analytics';
 import { openLinkInBrowser } from '@/utils/openLinkInBrowser';
 
 import FailureParagraph from './FailureParagraph';
 import { linkFailureText } from './failureTexts';
-import { heldCaseLanding } from './heldCase';
 import { useLinkAccountMutation } from './linkAccountApi';
 import { decideLinkLanding, readLinkRefusal } from './linkLanding';
 import { DataLinkSchema } from './schemas';
+import { landSignedInUser } from './session';
 
 export interface LinkToKAVROAccountProps {
   /** The e-mail as typed at sign-in. */
@@ -72,31 +69,9 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
     setError('code', { type: 'server' });
   };
 
-  const landLinkedUser = async () => {
+  const landLinkedUser = () => {
     logEvent(EventName.LOGIN);
-    if (!pending) {
-      resetRoot({ index: 0, routes: [{ name: Screens.TAB_BAR }] });
-      return;
-    }
-    try {
-      const cases = await dispatch(
-        myCasesApi.endpoints.getMyCases.initiate(undefined, { subscribe: false }),
-      ).unwrap();
-      const landing = heldCaseLanding(pending, cases?.cases ?? []);
-      if (landing) {
-        dispatch(setCurrentCase({ caseItem: landing.currentCase }));
-        resetRoot({
-          index: 0,
-          routes: [{ name: Screens.MY_CASE_DETAILS, params: landing.params }],
-        });
-      } else {
-        resetRoot({ index: 0, routes: [{ name: Screens.TAB_BAR }] });
-      }
-      dispatch(setInitialNotification(null));
-    } catch {
-      // The case list could not be read: land as without the notification and keep it held.
-      resetRoot({ index: 0, routes: [{ name: Screens.TAB_BAR }] });
-    }
+    void landSignedInUser(dispatch, pending);
   };
 
   const handleGetUser = () => {
@@ -104,7 +79,7 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
     if (linkedHere.current) return;
     const decision = decideLinkLanding(data, error);
     if (decision.kind === 'linked') {
-      void landLinkedUser();
+      landLinkedUser();
       return;
     }
     setShowForm(true);

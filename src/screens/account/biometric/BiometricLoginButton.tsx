@@ -2,7 +2,6 @@ import { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { resetApiCaches } from '@/api/roots';
-import { userApi } from '@/api/userApi';
 import { getCurrentUserInfo, getToken } from '@/api/userPool';
 import Icon from '@/components/Icon';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
@@ -16,8 +15,8 @@ import type { RootState } from '@/store';
 
 import { VERIFY_STEP } from '../accountMessages';
 import { showMessageDialog } from '../messageDialog';
+import { isLinkedNow, landSignedInUser } from '../session';
 import { biometricName, createBiometricSignIn } from './biometricFlow';
-import { landSignedInUser } from './landSignedInUser';
 import { registerBiometricSignIn } from './registry';
 
 /** The sign-in screen's biometric button; it also lets the screen start the prompt itself. */
@@ -35,12 +34,7 @@ export default function BiometricLoginButton() {
         authenticate: (message) => biometrics.authenticate(message),
         getToken,
         getCurrentUserInfo,
-        isLinked: async () => {
-          const profile = await dispatch(
-            userApi.endpoints.getUser.initiate(undefined, { forceRefetch: true }),
-          ).unwrap();
-          return profile?.is_linked === true;
-        },
+        isLinked: () => isLinkedNow(dispatch),
         resetCaches: () => resetApiCaches(dispatch),
         setEnableFaceId: (value) => dispatch(setEnableFaceId(value)),
         land: () => {

@@ -1,0 +1,114 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { http, HttpResponse } from 'msw';
+
+import { api, apiMiddleware, resetApiCaches } from '@/api/roots';
+import { getToken } from '@/api/userPool';
+import { resetRoot } from '@/navigation/NavigationService';
+import { rootReducer } from '@/store/createAppStore';
+import { setInitialNotification } from '@/store/slices/notification';
+import { DemoSub } from '../../../../local-backend/testIdentity';
+import { setupBackendServer } from '../../../../local-backend/msw';
+
+import { isLinkedNow, landSignedInUser, type HeldNotice } from '../session';
+
+jest.mock('@/api/userPool', () => ({
+  ...jest.requireActual('@/api/userPool'),
+  getToken: jest.fn(),
+  getCurrentUserInfo: jest.fn(async () => ({ username: 'u', attributes: {} })),
+}));
+jest.mock('@/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/navigation/NavigationService'),
+  resetRoot: jest.fn(),
+}));
+
+const PORTAL = 'http://127.0.0.1:9300/portal';
+const backend = setupBackendServer();
+const marked: string[] = [];
+backend.server.events.on('request:start', ({ request }) => {
+  const url = new URL(request.url);
+  if (request.method === 'PUT' && url.pathname.endsWith('/notification/mark-as-read')) {
+    marked.push(url.searchParams.get('notification_id') ?? '');
+  }
+});
+
+const saved = { ...process.env };
+let store = makeStore();
+
+function makeStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(apiMiddleware),
+  });
+}
+
+function subscriptions(cacheKey: string): number {
+  const state = store.dispatch(api.util.getMiddlewareState()) as
+    { getSubscriptionCount(key: string): number } | undefined;
+  return state?.getSubscriptionCount(cacheKey) ?? 0;
+}
+
+async function land(held: HeldNotice | null) {
+  if (held) store.dispatch(setInitialNotification(held));
+  await landSignedInUser(store.dispatch, held);
+  // Lets the mark-read request go out.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+beforeEach(() => {
+  Object.assign(process.env, {
+    AWS_API_CUSTOMER_PORTAL_URL: PORTAL,
+    AWS_API_LUMO_URL: 'http://127.0.0.1:9300/records',
+    ORIGIN: 'http://127.0.0.1:8099',
+  });
+  jest.mocked(getToken).mockImplementation(() => backend.idToken(DemoSub.cp));
+  jest.mocked(resetRoot).mockClear();
+  marked.length = 0;
+  store = makeStore();
+});
+afterEach(() => {
+  resetApiCaches(store.dispatch);
+  process.env = { ...saved };
+});
+
+describe('the landing after sign-in', () => {
+  it('opens the held notice on its case, marks it read and keeps no case-list subscription', async () => {
+    await land({ id: '1103', case_id: '100001', case_section: 'LUMOHearing' });
+    expect(resetRoot).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'myCaseDetails', params: { tabName: 'Hearings' } }],
+    });
+    expect(marked).toEqual(['1103']);
+    expect(store.getState().notification.notification).toBeNull();
+    expect(subscriptions('getMyCases(undefined)')).toBe(0);
+  });
+
+  it.each([
+    ['a case of someone else', { id: '1103', case_id: '999999' }, null],
+    ['no notice', null, null],
+  ])('with %s: the tab bar, nothing marked read', async (_label, held, kept) => {
+    await land(held);
+    expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabBar' }] });
+    expect(marked).toEqual([]);
+    expect(store.getState().notification.notification).toEqual(kept);
+  });
+
+  it.each([
+    ['a refused case list', () => HttpResponse.json({ message: 'no' }, { status: 500 })],
+    ['a case list that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+  ])('with %s: the tab bar, and the notice stays held', async (_label, reply) => {
+    backend.server.use(http.get(`${PORTAL}/case`, reply));
+    const held = { id: '1103', case_id: '100001' };
+    await land(held);
+    expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabBar' }] });
+    expect(marked).toEqual([]);
+    expect(store.getState().notification.notification).toEqual(held);
+  });
+
+  it('reads the link state fresh and keeps no subscription to it', async () => {
+    await expect(isLinkedNow(store.dispatch)).resolves.toBe(true);
+    jest.mocked(getToken).mockImplementation(() => backend.idToken(DemoSub.unlinked));
+    await expect(isLinkedNow(store.dispatch)).resolves.toBe(false);
+    expect(subscriptions('getUser(undefined)')).toBe(0);
+  });
+});
