@@ -109,6 +109,8 @@ describe('network dialog', () => {
     act(() => setFakeConnected(false));
     expect(screen.getByText('Network Error')).toBeTruthy();
     expect(screen.getByText('Please check your Internet connection and try again')).toBeTruthy();
+    // The dialog's own spinner turns while it waits for the network.
+    expect(screen.getByTestId('loading-component')).toBeTruthy();
     act(() => setFakeConnected(false));
     expect(dialogCount()).toBe(1);
 

@@ -18,7 +18,7 @@ function NetworkErrorDialog() {
           style={styles.message}
         />
         <View style={styles.spinner}>
-          <LoadingComponent />
+          <LoadingComponent loading />
         </View>
         <Text preset="bodyBase" text="Loading" color={Colors.palette.primary900} />
       </View>

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { openAgencyLink } from '@/components/openAgencyLink';
 import Text from '@/components/Text';
 import { CONSTANTS } from '@/constants';
 import { Colors } from '@/theme';
-import { openLinkInBrowser } from '@/utils/openLinkInBrowser';
 
 import { CUSTOMER_SERVICE_LINK_TEXT } from './accountMessages';
 import type { FailureText } from './failureTexts';
@@ -28,7 +28,7 @@ export default function FailureParagraph({ failure }: FailureParagraphProps) {
           preset="buttonMedium"
           color={Colors.palette.primary900}
           accessibilityRole="link"
-          onPress={() => openLinkInBrowser(CONSTANTS.customerServiceLink)}
+          onPress={() => openAgencyLink(() => CONSTANTS.customerServiceLink)}
         >
           {CUSTOMER_SERVICE_LINK_TEXT}
         </Text>

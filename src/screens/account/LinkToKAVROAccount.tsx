@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGetAnnouncementQuery } from '@/api/announcementApi';
 import { useGetUserQuery } from '@/api/userApi';
+import { openAgencyLink } from '@/components/openAgencyLink';
 import Button from '@/components/Button';
 import { FormField, TextField } from '@/components/inputs';
 import LoadingComponent from '@/components/LoadingComponent';
@@ -17,7 +18,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logoutThunk } from '@/store/logoutThunk';
 import { Colors } from '@/theme';
 import { logEvent } from '@/utils/analytics';
-import { openLinkInBrowser } from '@/utils/openLinkInBrowser';
 
 import FailureParagraph from './FailureParagraph';
 import { linkFailureText } from './failureTexts';
@@ -169,7 +169,7 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
           preset="bodyBase"
           color={Colors.palette.primary900}
           accessibilityRole="link"
-          onPress={() => openLinkInBrowser(CONSTANTS.customerServiceLink)}
+          onPress={() => openAgencyLink(() => CONSTANTS.customerServiceLink)}
         >
           Customer Service.
         </Text>

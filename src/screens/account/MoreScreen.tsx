@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGetNotificationStatusQuery } from '@/api/notificationApi';
+import { openAgencyLink } from '@/components/openAgencyLink';
 import CommonBackground from '@/components/CommonBackground';
 import Icon from '@/components/Icon';
 import Text from '@/components/Text';
@@ -10,7 +11,6 @@ import { useAppNavigation, useTabRoutes } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 import { useAppSelector } from '@/store/hooks';
 import { Colors, type SvgIconName } from '@/theme';
-import { openLinkInBrowser } from '@/utils/openLinkInBrowser';
 
 import BiometricSwitch, { useToggleSwitchFaceId } from './biometric/BiometricSwitch';
 import { biometricName } from './biometric/biometricFlow';
@@ -61,7 +61,7 @@ export default function MoreScreen() {
     {
       title: 'Contact Us',
       icon: 'contact',
-      onPress: () => openLinkInBrowser(CONSTANTS.customerServiceLink),
+      onPress: () => openAgencyLink(() => CONSTANTS.customerServiceLink),
     },
   ];
 

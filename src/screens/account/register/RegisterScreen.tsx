@@ -1,12 +1,12 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { openAgencyLink } from '@/components/openAgencyLink';
 import Text from '@/components/Text';
 import { CONSTANTS } from '@/constants';
 import { resetRoot } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 import { Colors } from '@/theme';
-import { openLinkInBrowser } from '@/utils/openLinkInBrowser';
 
 import StepCard from '../StepCard';
 import CreateAccount from './CreateAccount';
@@ -87,7 +87,7 @@ export default function RegisterScreen() {
               weight="bold"
               color={Colors.palette.primary900}
               accessibilityRole="link"
-              onPress={() => openLinkInBrowser(CONSTANTS.customerServiceLink)}
+              onPress={() => openAgencyLink(() => CONSTANTS.customerServiceLink)}
               text="KAVRO Customer Service."
             />
           </Text>
