@@ -13,7 +13,7 @@ export { default as UpdatePassword } from '@/screens/account/password/UpdatePass
 export { default as ProfileScreen } from '@/screens/account/profile/ProfileScreen';
 export { default as MoreScreen } from '@/screens/account/MoreScreen';
 export { default as PinScreen } from '@/screens/account/pin/PinScreen';
-export const TermsConditions = placeholderScreen('Terms and Conditions', 'terms-conditions');
+export { default as TermsConditions } from '@/screens/account/TermsConditions';
 
 // Cases, payments and statements
 export { default as MyCaseScreen } from '@/screens/cases/MyCaseScreen';

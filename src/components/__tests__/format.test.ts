@@ -1,4 +1,4 @@
-import { formatAmount } from '../format';
+import { formatAmount, formatZipCode, getCaseTypeText, getTooltipContent } from '../format';
 
 describe('formatAmount', () => {
   it.each([
@@ -21,4 +21,35 @@ describe('formatAmount', () => {
       expect(formatAmount(value)).toBe('');
     },
   );
+});
+
+describe('formatZipCode', () => {
+  it.each([
+    ['968131234', '96813-1234'],
+    ['96813-1234', '96813-1234'],
+    [' 96813 ', '96813'],
+    [96813, '96813'],
+    ['SW1A 1AA', 'SW1A 1AA'],
+    ['1234', '1234'],
+    [null, ''],
+    [undefined, ''],
+    [{}, ''],
+  ])('%p gives %p', (value, expected) => {
+    expect(formatZipCode(value)).toBe(expected);
+  });
+});
+
+describe('case types', () => {
+  it.each([
+    ['IV-D', 'IV-D', true],
+    [' ivd ', 'IV-D', true],
+    ['Non IV-D', 'Non IV-D', true],
+    ['NON-IVD', 'Non IV-D', true],
+    [' Other ', 'Other', false],
+    [undefined, '', false],
+    [7, '', false],
+  ])('%p reads %p', (flag, text, hasTip) => {
+    expect(getCaseTypeText(flag)).toBe(text);
+    expect(getTooltipContent(flag) !== '').toBe(hasTip);
+  });
 });
