@@ -2,7 +2,13 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, Linking, Platform } from 'react-native';
 
-import { PDF_TYPES, toPickedDocument, toPickedPhoto } from './shared';
+import {
+  iosPhotoStep,
+  PDF_TYPES,
+  toPickedDocument,
+  toPickedPhoto,
+  type PhotoPermissionState,
+} from './shared';
 import type { FilePicker } from './types';
 
 export type { FilePicker, PickedDocument, PickedPhoto } from './types';
@@ -20,17 +26,32 @@ function askForSettings(title: string): void {
   );
 }
 
-async function hasPhotoPermission(): Promise<boolean> {
-  let permission = await ImagePicker.getMediaLibraryPermissionsAsync();
-  if (Platform.OS === 'ios') {
-    if (permission.granted || permission.accessPrivileges === 'limited') return true;
-    if (permission.canAskAgain) {
-      permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-      return permission.granted || permission.accessPrivileges === 'limited';
-    }
-    askForSettings('Allow the app to access your photo?');
-    return false;
+async function currentPhotoPermission(): Promise<PhotoPermissionState> {
+  try {
+    return await ImagePicker.getMediaLibraryPermissionsAsync();
+  } catch {
+    return 'unavailable';
   }
+}
+
+async function hasPhotoPermission(): Promise<boolean> {
+  if (Platform.OS === 'ios') {
+    switch (iosPhotoStep(await currentPhotoPermission())) {
+      case 'granted':
+        return true;
+      case 'ask': {
+        const asked = await ImagePicker.requestMediaLibraryPermissionsAsync();
+        return asked.granted || asked.accessPrivileges === 'limited';
+      }
+      case 'unavailable':
+        Alert.alert('Photo is not available on this device.');
+        return false;
+      default:
+        askForSettings('Allow the app to access your photo?');
+        return false;
+    }
+  }
+  let permission = await ImagePicker.getMediaLibraryPermissionsAsync();
   if (permission.granted) return true;
   permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (permission.granted) return true;
