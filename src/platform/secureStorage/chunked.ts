@@ -20,20 +20,33 @@ export function toStoreKey(key: string): string {
   });
 }
 
-function chunkKey(storeKey: string, index: number): string {
-  return `${storeKey}.__${index}`;
+/**
+ * A chunked value's header: its generation ("a" or "b") and how many chunks it has. Headers
+ * written before generations existed carry only the count; their chunks have no generation
+ * letter in their keys.
+ */
+interface ChunkHeader {
+  generation: '' | 'a' | 'b';
+  count: number;
 }
 
-function chunkCount(header: string | null): number {
-  if (header === null || !header.startsWith(HEADER_PREFIX)) return 0;
-  const count = Number(header.slice(HEADER_PREFIX.length));
-  return Number.isInteger(count) && count > 0 ? count : 0;
+function chunkKey(storeKey: string, generation: ChunkHeader['generation'], index: number): string {
+  return `${storeKey}.__${generation}${index}`;
+}
+
+function readHeader(header: string | null): ChunkHeader | null {
+  if (header === null || !header.startsWith(HEADER_PREFIX)) return null;
+  const match = /^(?:([ab]):)?(\d+)$/.exec(header.slice(HEADER_PREFIX.length));
+  const count = match ? Number(match[2]) : 0;
+  if (!match || !Number.isInteger(count) || count <= 0) return null;
+  return { generation: (match[1] ?? '') as ChunkHeader['generation'], count };
 }
 
 export function createChunkedStorage(backend: KeyValueBackend): SecureStorage {
-  async function removeChunks(storeKey: string, from: number, to: number): Promise<void> {
-    for (let i = from; i < to; i += 1) {
-      await backend.deleteItemAsync(chunkKey(storeKey, i));
+  async function removeChunks(storeKey: string, header: ChunkHeader | null): Promise<void> {
+    if (!header) return;
+    for (let i = 0; i < header.count; i += 1) {
+      await backend.deleteItemAsync(chunkKey(storeKey, header.generation, i));
     }
   }
 
@@ -41,11 +54,11 @@ export function createChunkedStorage(backend: KeyValueBackend): SecureStorage {
     async getItem(key) {
       const storeKey = toStoreKey(key);
       const head = await backend.getItemAsync(storeKey);
-      const count = chunkCount(head);
-      if (count === 0) return head;
+      const header = readHeader(head);
+      if (!header) return head;
       const parts: string[] = [];
-      for (let i = 0; i < count; i += 1) {
-        const part = await backend.getItemAsync(chunkKey(storeKey, i));
+      for (let i = 0; i < header.count; i += 1) {
+        const part = await backend.getItemAsync(chunkKey(storeKey, header.generation, i));
         // A missing chunk means the value was only partly written: treat it as absent.
         if (part === null) return null;
         parts.push(part);
@@ -53,30 +66,34 @@ export function createChunkedStorage(backend: KeyValueBackend): SecureStorage {
       return parts.join('');
     },
 
+    // A new value never overwrites the chunks the header points at: it is written beside them
+    // under the other generation, and the one write of the header switches to it. A write cut
+    // short (the app killed, the keychain failing) leaves the old value readable, whole.
     async setItem(key, value) {
       const storeKey = toStoreKey(key);
-      const previous = chunkCount(await backend.getItemAsync(storeKey));
+      const previous = readHeader(await backend.getItemAsync(storeKey));
       if (value.length <= CHUNK_SIZE && !value.startsWith(HEADER_PREFIX)) {
         await backend.setItemAsync(storeKey, value);
-        await removeChunks(storeKey, 0, previous);
+        await removeChunks(storeKey, previous);
         return;
       }
+      const generation = previous?.generation === 'a' ? 'b' : 'a';
       const count = Math.ceil(value.length / CHUNK_SIZE);
       for (let i = 0; i < count; i += 1) {
         await backend.setItemAsync(
-          chunkKey(storeKey, i),
+          chunkKey(storeKey, generation, i),
           value.slice(i * CHUNK_SIZE, (i + 1) * CHUNK_SIZE),
         );
       }
-      await backend.setItemAsync(storeKey, `${HEADER_PREFIX}${count}`);
-      await removeChunks(storeKey, count, previous);
+      await backend.setItemAsync(storeKey, `${HEADER_PREFIX}${generation}:${count}`);
+      await removeChunks(storeKey, previous);
     },
 
     async removeItem(key) {
       const storeKey = toStoreKey(key);
-      const count = chunkCount(await backend.getItemAsync(storeKey));
+      const header = readHeader(await backend.getItemAsync(storeKey));
       await backend.deleteItemAsync(storeKey);
-      await removeChunks(storeKey, 0, count);
+      await removeChunks(storeKey, header);
     },
   };
 }

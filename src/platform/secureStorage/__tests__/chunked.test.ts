@@ -58,8 +58,60 @@ describe('chunked secure storage', () => {
     const backend = keychain();
     const storage = createChunkedStorage(backend);
     await storage.setItem('k', 'x'.repeat(CHUNK_SIZE * 3));
-    backend.entries.delete('k.__1');
+    const middle = [...backend.entries.keys()].filter((name) => name !== 'k')[1];
+    backend.entries.delete(middle ?? '');
     expect(await storage.getItem('k')).toBeNull();
+  });
+
+  const before = 'o'.repeat(CHUNK_SIZE * 3);
+  const after = 'n'.repeat(CHUNK_SIZE * 2 + 7);
+  // The value written before, the one being written, and how many backend writes succeed
+  // before the write is cut short (the app killed, the keychain refusing).
+  it.each([
+    ['a long value by a long one', before, after, [0, 1, 2, 3, 4]],
+    ['a long value by a short one', before, 'short', [0, 1, 2]],
+    ['a short value by a long one', 'short', after, [0, 1, 2, 3]],
+    ['a long value by a long one twice over', after, before, [0, 1, 2, 3, 4, 5]],
+  ])(
+    'replacing %s and cut short anywhere leaves the old or the new value',
+    async (_l, old, next, cuts) => {
+      for (const cut of cuts) {
+        const backend = keychain();
+        const storage = createChunkedStorage(backend);
+        await storage.setItem('k', 'x'.repeat(CHUNK_SIZE * 4));
+        await storage.setItem('k', old);
+        let writes = 0;
+        const setItemAsync = backend.setItemAsync.bind(backend);
+        const deleteItemAsync = backend.deleteItemAsync.bind(backend);
+        const cutShort = () => {
+          writes += 1;
+          if (writes > cut) throw new Error('cut short');
+        };
+        backend.setItemAsync = async (name, value) => {
+          cutShort();
+          await setItemAsync(name, value);
+        };
+        backend.deleteItemAsync = async (name) => {
+          cutShort();
+          await deleteItemAsync(name);
+        };
+        await storage.setItem('k', next).catch(() => undefined);
+        expect([old, next]).toContain(await createChunkedStorage(backend).getItem('k'));
+      }
+    },
+  );
+
+  it('reads and replaces a value written in the older chunk layout', async () => {
+    const backend = keychain();
+    backend.entries.set('k', '__chunks__:2');
+    backend.entries.set('k.__0', 'ab');
+    backend.entries.set('k.__1', 'cd');
+    const storage = createChunkedStorage(backend);
+    expect(await storage.getItem('k')).toBe('abcd');
+    await storage.setItem('k', 'z'.repeat(CHUNK_SIZE + 1));
+    expect(await storage.getItem('k')).toBe('z'.repeat(CHUNK_SIZE + 1));
+    expect(backend.entries.has('k.__0')).toBe(false);
+    expect(backend.entries.has('k.__1')).toBe(false);
   });
 
   it('maps distinct keys to distinct valid store keys', () => {
