@@ -43,7 +43,7 @@ export type NotificationStatusChange =
 export type NotificationId = number | string | null | undefined;
 
 /** Only an absent, null or empty id means "all": 0 is an id. */
-function hasId(id: NotificationId | void): id is number | string {
+export function hasId(id: NotificationId | void): id is number | string {
   return id !== undefined && id !== null && id !== '';
 }
 
@@ -54,7 +54,17 @@ export const notificationApi = api.injectEndpoints({
     }),
     getNotification: build.query<NotificationItem[], void>({
       query: () => '/notification',
-      transformResponse: (reply: MessageReply<NotificationItem[]>) => keepMessage(reply),
+      // Only a list of records is a notice list: anything else the server sends is no notices,
+      // so the list, the pill and the tab badge never read fields of a non-record.
+      transformResponse: (reply: MessageReply<NotificationItem[]>) => {
+        const notices: unknown = keepMessage(reply);
+        return Array.isArray(notices)
+          ? notices.filter(
+              (notice): notice is NotificationItem =>
+                typeof notice === 'object' && notice !== null && !Array.isArray(notice),
+            )
+          : [];
+      },
       providesTags: ['Notification'],
     }),
     readNotification: build.mutation<unknown, NotificationId | void>({

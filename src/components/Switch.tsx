@@ -17,6 +17,8 @@ export interface SwitchProps {
   thumbOnStyle?: StyleProp<ViewStyle>;
   /** Thumb style while off. */
   thumbOffStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader names the switch by. */
+  accessibilityLabel?: string;
 }
 
 const THUMB_OFF_X = -0.5;
@@ -31,6 +33,7 @@ export default function Switch({
   trackOffStyle,
   thumbOnStyle,
   thumbOffStyle,
+  accessibilityLabel,
 }: SwitchProps) {
   const [position] = useState(() => new Animated.Value(value ? THUMB_ON_X : THUMB_OFF_X));
   const firstValue = useRef(true);
@@ -53,6 +56,9 @@ export default function Switch({
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The browser build reads the state from the ARIA property only.
+      aria-checked={value}
+      accessibilityLabel={accessibilityLabel}
       onPress={() => onToggle?.(!value)}
       style={[
         styles.track,

@@ -38,9 +38,6 @@ export const FormInputScreen = placeholderScreen('Form', 'form-input-screen');
 export { default as FormHistoryScreen } from '@/screens/forms/history/FormHistoryScreen';
 
 // Notifications and help
-export const FAQScreen = placeholderScreen('Frequently Asked Questions', 'faq-screen');
-export const NotificationScreen = placeholderScreen('Notifications', 'notifications-screen');
-export const NotificationSettingsScreen = placeholderScreen(
-  'Notifications',
-  'notification-settings-screen',
-);
+export { default as FAQScreen } from '@/screens/notifications/faq/FAQScreen';
+export { default as NotificationScreen } from '@/screens/notifications/NotificationScreen';
+export { default as NotificationSettingsScreen } from '@/screens/notifications/NotificationSettingsScreen';

@@ -62,7 +62,8 @@ const TAB_BAR = (tab: 'MyCases' | 'Notification' | 'Profile' | 'More') => ({
 /** Signs in and lands on a tab, as the landing after sign-in does. */
 async function onTab(tab: 'MyCases' | 'Notification' | 'Profile' | 'More') {
   setSignedIn(true);
-  await goTo(TAB_BAR(tab), tab === 'MyCases' ? Screens.MY_CASE_LIST : tab);
+  const landing = { MyCases: Screens.MY_CASE_LIST, Notification: Screens.ANNOUNCEMENT_TAB };
+  await goTo(TAB_BAR(tab), tab in landing ? landing[tab as keyof typeof landing] : tab);
 }
 
 function homeStackRoutes(): string[] {

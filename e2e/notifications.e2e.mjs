@@ -1,0 +1,128 @@
+// The Notifications tab, the notification settings and the FAQ against the local stand-ins.
+import { expect, test } from '@playwright/test';
+
+import { screenshot, signInToTabBar } from './helpers.mjs';
+import { resetIdentity } from './identity.mjs';
+
+const NCP = 'ncp.parent@kavro.test';
+const NCP4D = 'ncp4d.parent@kavro.test';
+
+test.beforeEach(async () => {
+  await resetIdentity();
+});
+
+/** Lets the top tabs' slide end before a screenshot. */
+const settle = (page) => page.waitForTimeout(600);
+
+async function openNotices(page) {
+  await page.getByTestId('tab-Notification').click();
+  await page.getByTestId('top-tab-notifications').click();
+  await expect(page.getByText('Mark all as read')).toBeVisible();
+  await settle(page);
+}
+
+test('an NCP reads an announcement, opens a payment notice and marks all read', async ({
+  page,
+}) => {
+  const errors = await signInToTabBar(page, NCP);
+  await expect(page.getByTestId('unread-badge')).toHaveText('2');
+
+  await page.getByTestId('tab-Notification').click();
+  // Sorted by order: the card with the lowest one comes first, open; the others are closed.
+  await expect(page.getByText('You can now pay your child support')).toBeVisible();
+  await expect(page.getByText('your KAVRO PIN,')).toBeHidden();
+  await page.getByRole('button', { name: 'Before you call us' }).click();
+  await expect(page.getByText('your KAVRO PIN,')).toBeVisible();
+  // The message's script, picture and plain-http link do nothing; its text stays.
+  await expect(page.getByText('Our contact page lists the office hours.')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'contact page' })).toHaveCount(0);
+  await expect(page.locator('img[src*="tracker"]')).toHaveCount(0);
+  await screenshot(page, 'notifications-announcements');
+
+  await page.getByTestId('top-tab-notifications').click();
+  await expect(page.getByTestId('unread-pill')).toHaveText('2');
+  await settle(page);
+  await screenshot(page, 'notifications-notices');
+
+  await page.getByText('Your payment of $467.50 was received on March 10, 2026.').click();
+  await expect(page.getByTestId('case-details-screen')).toBeVisible();
+  await screenshot(page, 'notifications-notice-opened');
+
+  // The read state is the server's: signed in afresh, only the hearing notice is unread.
+  await signInToTabBar(page, NCP);
+  await expect(page.getByTestId('unread-badge')).toHaveText('1');
+  await openNotices(page);
+  await expect(page.getByTestId('unread-pill')).toHaveText('1');
+  await page.getByText('Mark all as read').click();
+  await expect(page.getByTestId('unread-pill')).toHaveCount(0);
+  await expect(page.getByTestId('unread-badge')).toHaveCount(0);
+  await screenshot(page, 'notifications-all-read');
+
+  expect(errors).toEqual([]);
+});
+
+test('reminder settings are kept by the server for the next sign-in', async ({ page }) => {
+  const errors = await signInToTabBar(page, NCP4D);
+  const openSettings = async () => {
+    await page.getByTestId('tab-More').click();
+    await page.getByTestId('more-screen').getByText('Notifications').click();
+    await expect(page.getByText('Select what you want to receive notifications for')).toBeVisible();
+  };
+  const reminders = page.getByRole('switch', { name: 'Reminders' });
+  const channel = (name) => page.getByRole('switch', { name });
+
+  await openSettings();
+  await expect(reminders).toBeChecked();
+  await expect(channel('Email')).toBeChecked();
+  await expect(channel('SMS')).not.toBeChecked();
+  await screenshot(page, 'notification-settings');
+
+  await reminders.click();
+  await expect(reminders).not.toBeChecked();
+  await expect(channel('SMS')).toHaveCount(0);
+  await signInToTabBar(page, NCP4D);
+  await openSettings();
+  await expect(reminders).not.toBeChecked();
+  await expect(channel('SMS')).toHaveCount(0);
+
+  // Switched on again, every channel is switched on with it; then text messages off.
+  await reminders.click();
+  for (const name of ['SMS', 'Email', 'Push']) await expect(channel(name)).toBeChecked();
+  await channel('SMS').click();
+  await expect(channel('SMS')).not.toBeChecked();
+  await signInToTabBar(page, NCP4D);
+  await openSettings();
+  await expect(reminders).toBeChecked();
+  await expect(channel('SMS')).not.toBeChecked();
+  await expect(channel('Email')).toBeChecked();
+  await expect(channel('Push')).toBeChecked();
+  await screenshot(page, 'notification-settings-kept');
+
+  expect(errors).toEqual([]);
+});
+
+test('the FAQ is searched from the Menu and an answer opens in the sheet', async ({ page }) => {
+  const errors = await signInToTabBar(page, NCP4D);
+  await page.getByTestId('tab-More').click();
+  await page.getByText('Frequently Asked Questions').click();
+  const searchField = page.getByPlaceholder('Search by keyword');
+  await expect(searchField).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Custodial Parent', exact: true })).toBeVisible();
+  await screenshot(page, 'faq');
+
+  await searchField.fill('nothing matches this');
+  await expect(page.getByText('No result found')).toBeVisible();
+  await searchField.fill('RECOUPMENT');
+  await expect(page.getByRole('heading', { name: 'General', exact: true })).toHaveCount(0);
+  await expect(page.getByText('What is the Recoupment tab?')).toBeVisible();
+  await expect(page.getByText('Why do I see a Recoupment tab?')).toBeVisible();
+
+  await page.getByText('What is the Recoupment tab?').click();
+  await expect(page.getByText('Details')).toBeVisible();
+  await expect(page.getByTestId('faq-answer')).toBeVisible();
+  await expect(page.getByTestId('faq-picture-recoupment')).toBeVisible();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'faq-answer');
+
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,112 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  NOTIFICATION_METHOD,
+  useGetNotificationStatusQuery,
+  useSetNotificationStatusMutation,
+  type NotificationMethod,
+} from '@/api/notificationApi';
+import { Text } from '@/components';
+import { hideLoading, showLoading } from '@/components/overlay';
+import { showToast } from '@/components/toast';
+import { goBack } from '@/navigation/NavigationService';
+import { useHeader } from '@/screens/account/useHeader';
+import { Colors } from '@/theme';
+
+import {
+  channelChange,
+  kindChange,
+  sendSettingsChange,
+  settingsFromStatus,
+  settledSettings,
+  type SettingsChange,
+  type SettingsState,
+} from './notificationSettings';
+import { NOTIFICATION_TYPE } from './notificationTypes';
+import SettingRow from './SettingRow';
+
+export const SETTINGS_NOT_SAVED =
+  'Your notification settings could not be saved. Please try again.';
+
+const CHANNEL_ROWS: { title: string; method: NotificationMethod }[] = [
+  { title: 'SMS', method: NOTIFICATION_METHOD.sms },
+  { title: 'Email', method: NOTIFICATION_METHOD.email },
+  { title: 'Push', method: NOTIFICATION_METHOD.fcm },
+];
+
+/** Which notices the agency sends the user, and by which channels. */
+export default function NotificationSettingsScreen() {
+  useHeader({ title: 'Notifications', leftIcon: 'caretLeft', onLeftPress: goBack });
+  const { data: status, refetch } = useGetNotificationStatusQuery();
+  const [setNotificationStatus] = useSetNotificationStatusMutation();
+  const [settings, setSettings] = useState<SettingsState>(() => settingsFromStatus(status));
+  // Without a status in the cache on opening, the first reply sets the switches, unless the
+  // user has changed something meanwhile.
+  const settled = useRef(status !== undefined);
+  useEffect(() => {
+    if (settled.current || status === undefined) return;
+    settled.current = true;
+    setSettings(settingsFromStatus(status));
+  }, [status]);
+
+  const apply = async ({ next, changes }: SettingsChange) => {
+    const before = settings;
+    settled.current = true;
+    showLoading();
+    setSettings(next);
+    try {
+      const outcome = await sendSettingsChange(
+        changes,
+        (change) => setNotificationStatus(change).unwrap(),
+        () => refetch().unwrap(),
+      );
+      setSettings(settledSettings(before, next, outcome));
+      if (outcome.failed) showToast('error', SETTINGS_NOT_SAVED);
+    } finally {
+      hideLoading();
+    }
+  };
+
+  const toggleSwitch = (method: NotificationMethod) => void apply(channelChange(settings, method));
+  const toggleSwitchTypeNotification = ({ type }: { type: string }) =>
+    void apply(kindChange(settings, type));
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text preset="h4" text="Select what you want to receive notifications for" />
+      <SettingRow
+        title="Reminders"
+        enable={settings.kinds.includes(NOTIFICATION_TYPE.PAYMENT)}
+        toggleSwitch={() => toggleSwitchTypeNotification({ type: NOTIFICATION_TYPE.PAYMENT })}
+      />
+      <View style={styles.divider} />
+      {settings.kinds.length > 0 ? (
+        <>
+          <Text
+            preset="h4"
+            text="Select how you want to receive your notifications"
+            style={styles.channelHeading}
+          />
+          {CHANNEL_ROWS.map(({ title, method }, index) => (
+            <Fragment key={method}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <SettingRow
+                title={title}
+                enable={settings.channels[method]}
+                toggleSwitch={() => toggleSwitch(method)}
+              />
+            </Fragment>
+          ))}
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.palette.white },
+  content: { padding: 16 },
+  channelHeading: { marginTop: 24 },
+  divider: { height: 1, backgroundColor: Colors.palette.grayscale200 },
+});
