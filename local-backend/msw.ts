@@ -19,22 +19,32 @@ export interface BackendRoute {
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:9300';
 
-function setting(name: string, fallback: string): string {
-  const value = process.env[name];
-  return value === undefined || value === '' ? fallback : value;
+/** The build settings that name the backend's roots. */
+export interface BackendSettings {
+  AWS_API_CUSTOMER_PORTAL_URL?: string;
+  AWS_API_LUMO_URL?: string;
+  AWS_API_CMS_URL?: string;
+  QUENBYPAY_ENDPOINT?: string;
+}
+
+/** The roots as the given build settings name them (the .env.example values for a missing one). */
+export function routesFor(settings: BackendSettings): BackendRoute[] {
+  const pick = (value: string | undefined, fallback: string) =>
+    value === undefined || value === '' ? fallback : value;
+  const portal = pick(settings.AWS_API_CUSTOMER_PORTAL_URL, `${DEFAULT_ORIGIN}/portal`);
+  return [
+    { baseUrl: portal, root: '/portal' },
+    { baseUrl: pick(settings.AWS_API_LUMO_URL, `${DEFAULT_ORIGIN}/records`), root: '/records' },
+    { baseUrl: pick(settings.AWS_API_CMS_URL, `${DEFAULT_ORIGIN}/cms`), root: '/cms' },
+    { baseUrl: pick(settings.QUENBYPAY_ENDPOINT, `${DEFAULT_ORIGIN}/vendor`), root: '/vendor' },
+    // Pre-signed file targets come back on the portal's own origin.
+    { baseUrl: `${new URL(portal).origin}/storage`, root: '/storage' },
+  ];
 }
 
 /** The roots as the app's build settings name them (the .env.example values by default). */
 export function backendRoutesFromEnv(): BackendRoute[] {
-  const portal = setting('AWS_API_CUSTOMER_PORTAL_URL', `${DEFAULT_ORIGIN}/portal`);
-  return [
-    { baseUrl: portal, root: '/portal' },
-    { baseUrl: setting('AWS_API_LUMO_URL', `${DEFAULT_ORIGIN}/records`), root: '/records' },
-    { baseUrl: setting('AWS_API_CMS_URL', `${DEFAULT_ORIGIN}/cms`), root: '/cms' },
-    { baseUrl: setting('QUENBYPAY_ENDPOINT', `${DEFAULT_ORIGIN}/vendor`), root: '/vendor' },
-    // Pre-signed file targets come back on the portal's own origin.
-    { baseUrl: `${new URL(portal).origin}/storage`, root: '/storage' },
-  ];
+  return routesFor(process.env as BackendSettings);
 }
 
 /** The stand-in's address for a request to one of the roots, or undefined for anything else. */
@@ -75,6 +85,8 @@ export interface BackendServerOptions {
   routes?: BackendRoute[];
   /** What to do with a request no handler takes; "error" by default, so none leaks out. */
   onUnhandledRequest?: 'error' | 'warn' | 'bypass';
+  /** Handlers of the whole file, ahead of the catch-all: they outlive each test's overrides. */
+  handlers?: HttpHandler[];
 }
 
 /**
@@ -91,7 +103,10 @@ export function setupBackendServer(options: BackendServerOptions = {}) {
       now: options.now,
     }),
   );
-  const server = setupServer(...createBackendHandlers(app, options.routes));
+  const server = setupServer(
+    ...(options.handlers ?? []),
+    ...createBackendHandlers(app, options.routes),
+  );
 
   beforeAll(() => server.listen({ onUnhandledRequest: options.onUnhandledRequest ?? 'error' }));
   afterEach(() => {

@@ -1,10 +1,13 @@
 import { http, HttpResponse } from 'msw';
 
-import { setupBackendServer, toStandInUrl, type BackendRoute } from '../../msw';
+import { routesFor, setupBackendServer, toStandInUrl, type BackendRoute } from '../../msw';
 import { DemoSub } from '../../testIdentity';
 
-const backend = setupBackendServer();
 const PORTAL = 'http://127.0.0.1:9300/portal';
+const backend = setupBackendServer({
+  // A file's own answer, ahead of the stand-in's.
+  handlers: [http.get(`${PORTAL}/announcement`, () => HttpResponse.json({ message: 'file' }))],
+});
 
 const asUser = async (sub: string) => ({ authorization: `Bearer ${await backend.idToken(sub)}` });
 
@@ -33,6 +36,15 @@ it('lets a test override one endpoint and keeps the others', async () => {
   expect((await fetch(`${PORTAL}/user`, { headers })).status).toBe(200);
 });
 
+it("keeps the file's own handlers ahead of the stand-ins after each test's overrides", async () => {
+  // The test before this one overrode an endpoint; that override is gone, the file's is not.
+  const headers = await asUser(DemoSub.cp);
+  expect(await (await fetch(`${PORTAL}/announcement`, { headers })).json()).toEqual({
+    message: 'file',
+  });
+  expect((await fetch(`${PORTAL}/notification`, { headers })).status).toBe(200);
+});
+
 it('starts every test from the fixtures again', async () => {
   // The PIN made two tests ago is gone.
   const reply = await fetch(`${PORTAL}/customer/app-pin`, { headers: await asUser(DemoSub.cp) });
@@ -55,5 +67,19 @@ describe("which requests are the backend's", () => {
     ['https://elsewhere.example/api/v1/case', undefined],
   ])('%s goes to %s', (url, target) => {
     expect(toStandInUrl(url, routes)).toBe(target);
+  });
+
+  it('takes the roots from build settings, the local ones for a missing or empty one', () => {
+    const named = routesFor({
+      AWS_API_CUSTOMER_PORTAL_URL: 'http://portal.test/portal',
+      AWS_API_CMS_URL: '',
+    });
+    expect(named.map((route) => route.baseUrl)).toEqual([
+      'http://portal.test/portal',
+      'http://127.0.0.1:9300/records',
+      'http://127.0.0.1:9300/cms',
+      'http://127.0.0.1:9300/vendor',
+      'http://portal.test/storage',
+    ]);
   });
 });

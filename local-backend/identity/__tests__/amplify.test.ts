@@ -22,14 +22,14 @@ import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { ConsoleLogger } from 'aws-amplify/utils';
 import { createLocalJWKSet, jwtVerify } from 'jose';
 import { http } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { LOCAL_CAPTCHA_TOKEN, type OutboxKind, createIdentityService, exceptionOf } from '..';
 import { createMemoryKeyValueStorage, identityRequestHandler } from '../testing';
+import { setupBackendServer } from '../../msw';
 
 const endpoint = 'http://127.0.0.1:9229';
 const service = createIdentityService({ issuerBase: endpoint });
-const server = setupServer(identityRequestHandler(service, endpoint));
+const { server } = setupBackendServer({ handlers: [identityRequestHandler(service, endpoint)] });
 const storage = createMemoryKeyValueStorage();
 
 const PASSWORD = 'Demo#Pass1';
@@ -85,7 +85,6 @@ async function currentTokens() {
 
 beforeAll(() => {
   ConsoleLogger.LOG_LEVEL = 'ERROR';
-  server.listen({ onUnhandledRequest: 'error' });
   Amplify.configure({
     Auth: {
       Cognito: {
@@ -102,11 +101,8 @@ beforeAll(() => {
 
 afterEach(async () => {
   await signOut();
-  server.resetHandlers();
   service.reset();
 });
-
-afterAll(() => server.close());
 
 describe('sign-up and confirmation', () => {
   it('signs up with the captcha, confirms with the texted code and then signs in', async () => {

@@ -2,7 +2,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ConsoleLogger } from 'aws-amplify/utils';
 import { createLocalJWKSet, jwtVerify } from 'jose';
-import { setupServer } from 'msw/node';
 
 import { fakeSecureStorageEntries } from '@/platform/secureStorage/fake';
 
@@ -13,11 +12,12 @@ import {
   type OutboxKind,
 } from '../../../local-backend/identity';
 import { identityRequestHandler } from '../../../local-backend/identity/testing';
+import { setupBackendServer } from '../../../local-backend/msw';
 import * as userPool from '../userPool';
 
 const endpoint = 'http://127.0.0.1:9229';
 const service = createIdentityService({ issuerBase: endpoint });
-const server = setupServer(identityRequestHandler(service, endpoint));
+setupBackendServer({ handlers: [identityRequestHandler(service, endpoint)] });
 
 const PASSWORD = 'Demo#Pass1';
 const CP = 'cp.parent@kavro.test';
@@ -45,7 +45,6 @@ function signInAs(email: string, password = PASSWORD) {
 
 beforeAll(() => {
   ConsoleLogger.LOG_LEVEL = 'ERROR';
-  server.listen({ onUnhandledRequest: 'error' });
 });
 
 beforeEach(() => {
@@ -62,8 +61,6 @@ afterEach(async () => {
   await userPool.signOut();
   service.reset();
 });
-
-afterAll(() => server.close());
 
 describe('sign-in', () => {
   it('signs in, keeps the tokens in secure storage only, and gives a verifiable ID token', async () => {

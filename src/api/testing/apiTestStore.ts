@@ -1,8 +1,7 @@
 // Test support: a store holding only the four API roots, the build settings they read and a
 // log of the requests that reached the network. Used by tests only.
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-import { setupServer } from 'msw/node';
-
+import { routesFor, setupBackendServer } from '../../../local-backend/msw';
 import { apiMiddleware, apiReducers, resetApiCaches } from '../roots';
 
 export const TEST_SETTINGS = {
@@ -46,11 +45,12 @@ export interface SeenRequest {
 }
 
 /**
- * An MSW server for a test file, with the build settings in place for each test and the
- * caches emptied after it. `seen` lists the requests of the current test.
+ * The in-memory backend for a test file, reached at the test settings' roots, with the build
+ * settings in place for each test and the caches emptied after it. Tests override endpoints
+ * with `server.use(...)`; `seen` lists the requests of the current test.
  */
 export function setUpApiTests() {
-  const server = setupServer();
+  const { server } = setupBackendServer({ routes: routesFor(TEST_SETTINGS) });
   const seen: SeenRequest[] = [];
   const savedEnv = { ...process.env };
   let store = createApiTestStore();
@@ -64,18 +64,15 @@ export function setUpApiTests() {
     });
   });
 
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => {
     Object.assign(process.env, TEST_SETTINGS);
     store = createApiTestStore();
   });
   afterEach(() => {
     resetApiCaches(store.dispatch);
-    server.resetHandlers();
     seen.length = 0;
     process.env = { ...savedEnv };
   });
-  afterAll(() => server.close());
 
   return {
     server,

@@ -4,7 +4,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { api, apiCms, apiLumo, apiPayment } from '@/api';
 import * as userPool from '@/api/userPool';
@@ -14,6 +13,8 @@ import { Screens } from '@/navigation/Screens';
 import { createAppStore, type AppStore } from '@/store';
 
 import AppShell from '../AppShell';
+import { routesFor, setupBackendServer } from '../../../local-backend/msw';
+import { DemoSub } from '../../../local-backend/testIdentity';
 
 export const PORTAL = 'http://portal.test/portal';
 
@@ -51,23 +52,28 @@ export interface Backend {
 export function setUpAppBackend() {
   const seen: SeenRequest[] = [];
   const backend: Backend = { notices: [], announcement: {} };
-  const server = setupServer(
-    http.get(`${PORTAL}/case`, () =>
-      HttpResponse.json({ message: [{ cases: OWN_CASES, total_amount_due: 0 }] }),
-    ),
-    http.get(`${PORTAL}/notification`, () => HttpResponse.json({ message: backend.notices })),
-    http.put(`${PORTAL}/notification/mark-as-read`, () => HttpResponse.json({ message: 'ok' })),
-    http.get(`${PORTAL}/announcement`, () =>
-      HttpResponse.json(JSON.stringify(backend.announcement)),
-    ),
-  );
+  const { server, idToken } = setupBackendServer({
+    routes: routesFor(SETTINGS),
+    handlers: [
+      http.get(`${PORTAL}/case`, () =>
+        HttpResponse.json({ message: [{ cases: OWN_CASES, total_amount_due: 0 }] }),
+      ),
+      http.get(`${PORTAL}/notification`, () => HttpResponse.json({ message: backend.notices })),
+      http.put(`${PORTAL}/notification/mark-as-read`, () => HttpResponse.json({ message: 'ok' })),
+      http.get(`${PORTAL}/announcement`, () =>
+        HttpResponse.json(JSON.stringify(backend.announcement)),
+      ),
+    ],
+  });
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     seen.push({ method: request.method, path: url.pathname, search: url.search });
   });
   const savedEnv = { ...process.env };
+  // A signed-in user carries a token the stand-ins accept, so a request the file does not
+  // answer itself gets the demo parent's records.
+  signedInToken = () => idToken(DemoSub.cp);
 
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(async () => {
     // Each test starts as a first launch: nothing persisted by an earlier one.
     await AsyncStorage.clear();
@@ -77,14 +83,14 @@ export function setUpAppBackend() {
   });
   afterEach(() => {
     clearOverlay();
-    server.resetHandlers();
     seen.length = 0;
     process.env = { ...savedEnv };
   });
-  afterAll(() => server.close());
 
   return { server, seen, backend };
 }
+
+let signedInToken: () => Promise<string> = async () => 'id-token';
 
 /** The user-pool adapter as the test file mocked it. */
 export function mockedUserPool() {
@@ -100,7 +106,7 @@ export function setSignedIn(signedIn: boolean): void {
   const pool = mockedUserPool();
   if (signedIn) {
     pool.currentAuthenticatedUser.mockResolvedValue({ username: 'parent@example.com' });
-    pool.getToken.mockResolvedValue('id-token');
+    pool.getToken.mockImplementation(signedInToken);
   } else {
     const noUser = new userPool.UserPoolError('NoCurrentUser', userPool.NO_CURRENT_USER);
     pool.currentAuthenticatedUser.mockRejectedValue(noUser);

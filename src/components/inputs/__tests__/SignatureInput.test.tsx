@@ -1,16 +1,16 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Image } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { resetApiCaches } from '@/api/roots';
 import { FAKE_SIGNATURE_PATH } from '@/platform/signaturePad/fake';
 import { createAppStore, setCurrentCase, setFormId, type AppStore } from '@/store';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 
 import SignatureInput from '../SignatureInput';
 import { signatureUploadName } from '../signatureName';
+import { routesFor, setupBackendServer } from '../../../../local-backend/msw';
 
 // Icon fonts count as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -18,17 +18,22 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 const PORTAL = 'http://portal.test/portal';
 const downloads: { path: string; body: unknown }[] = [];
 let answer: 'ok' | 'fail' = 'ok';
-const server = setupServer(
-  http.post(`${PORTAL}/form-online-data/:form/cases/:case/forms/download`, async ({ request }) => {
-    downloads.push({ path: new URL(request.url).pathname, body: await request.json() });
-    if (answer === 'fail') return HttpResponse.json({ message: 'not found' }, { status: 404 });
-    return HttpResponse.json({ message: 'http://files.test/signature.png' });
-  }),
-);
+setupBackendServer({
+  routes: routesFor({ AWS_API_CUSTOMER_PORTAL_URL: PORTAL }),
+  handlers: [
+    http.post(
+      `${PORTAL}/form-online-data/:form/cases/:case/forms/download`,
+      async ({ request }) => {
+        downloads.push({ path: new URL(request.url).pathname, body: await request.json() });
+        if (answer === 'fail') return HttpResponse.json({ message: 'not found' }, { status: 404 });
+        return HttpResponse.json({ message: 'http://files.test/signature.png' });
+      },
+    ),
+  ],
+});
 const savedEnv = { ...process.env };
 let store: AppStore;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   Object.assign(process.env, { AWS_API_CUSTOMER_PORTAL_URL: PORTAL, ORIGIN: 'http://app.test' });
   ({ store } = createAppStore());
@@ -44,19 +49,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetApiCaches(store.dispatch);
-  server.resetHandlers();
   jest.restoreAllMocks();
   jest.useRealTimers();
   process.env = { ...savedEnv };
 });
-afterAll(() => server.close());
 
 function renderInput(props: Parameters<typeof SignatureInput>[0] = {}) {
-  return render(
-    <Provider store={store}>
-      <SignatureInput label="Signature" {...props} />
-    </Provider>,
-  );
+  return renderWithStore(<SignatureInput label="Signature" {...props} />, { store });
 }
 
 describe('SignatureInput, a stored signature', () => {

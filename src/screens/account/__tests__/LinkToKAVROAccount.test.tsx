@@ -1,15 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiMiddleware, resetApiCaches } from '@/api/roots';
+import { resetApiCaches } from '@/api/roots';
 import { userApi } from '@/api/userApi';
 import { getCurrentUserInfo, getToken } from '@/api/userPool';
 import { resetRoot } from '@/navigation/NavigationService';
 import { fakeAnalyticsEvents } from '@/platform/analytics/fake';
 import { fakeOpenedUrls } from '@/platform/browser/fake';
-import { rootReducer } from '@/store/createAppStore';
 import { setInitialNotification } from '@/store/slices/notification';
+import { createTestStore, renderWithStore } from '@/store/testing/renderWithStore';
 import { Colors } from '@/theme';
 import { DemoSub } from '../../../../local-backend/testIdentity';
 import { setupBackendServer } from '../../../../local-backend/msw';
@@ -59,18 +57,10 @@ let current: { dispatch: Parameters<typeof resetApiCaches>[0] } | undefined;
 
 function renderStep(sub: string, held?: Parameters<typeof setInitialNotification>[0]) {
   jest.mocked(getToken).mockImplementation(() => backend.idToken(sub));
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(apiMiddleware),
-  });
+  const store = createTestStore();
   current = store;
   if (held) store.dispatch(setInitialNotification(held));
-  render(
-    <Provider store={store}>
-      <LinkToKAVROAccount email="New.Parent@KAVRO.test" />
-    </Provider>,
-  );
+  renderWithStore(<LinkToKAVROAccount email="New.Parent@KAVRO.test" />, { store });
   return store;
 }
 

@@ -1,12 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiMiddleware } from '@/api/roots';
 import * as userPool from '@/api/userPool';
 import { MissingBuildSettingError } from '@/constants/buildSettings';
 import { fakeCaptchaOpenings, setFakeCaptchaOutcome } from '@/platform/captcha/fake';
-import { rootReducer } from '@/store/createAppStore';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 
 import LoginScreen from '../LoginScreen';
 
@@ -20,15 +17,7 @@ jest.mock('@/api/userPool', () => ({
 const pool = jest.mocked(userPool);
 
 function renderLogin() {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(apiMiddleware),
-  });
-  render(
-    <Provider store={store}>
-      <LoginScreen />
-    </Provider>,
-  );
+  const { store } = renderWithStore(<LoginScreen />);
   fireEvent.press(screen.getByText('I agree with the Terms and Conditions'));
   fireEvent.press(screen.getByText('Next'));
   fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'dana@kavro.test');

@@ -1,10 +1,8 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as userPool from '@/api/userPool';
 import { fakeCaptchaOpenings, setFakeCaptchaOutcome } from '@/platform/captcha/fake';
-import { authReducer } from '@/store/slices/auth';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 
 import { VERIFY_STEP } from '../accountMessages';
 import EmailOTP from '../EmailOTP';
@@ -27,17 +25,7 @@ const lockOut = failure(
   'PreAuthentication failed with error User ncp@kavro.test is being locked out.',
 );
 
-function makeStore() {
-  return configureStore({ reducer: combineReducers({ auth: authReducer }) });
-}
-
 const noMessage = { text: '', isError: false };
-
-function renderWithStore(element: React.ReactElement) {
-  const store = makeStore();
-  const view = render(<Provider store={store}>{element}</Provider>);
-  return { store, ...view };
-}
 
 /** Runs the countdown down to 0, one second at a time. */
 async function waitOutCountdown() {

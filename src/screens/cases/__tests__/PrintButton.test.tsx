@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { Provider } from 'react-redux';
 
 import { resetApiCaches } from '@/api/roots';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 import { getOverlayLayers, hideLoading, showLoading } from '@/components/overlay';
 import { showToast } from '@/components/toast';
 import { TypePrintButton } from '@/constants/printTypes';
@@ -19,6 +18,7 @@ import { setCurrentCase } from '@/store/slices/case';
 
 import PrintButton, { type PrintButtonProps } from '../PrintButton';
 import { readReport } from '../reports/testing/readReport';
+import { routesFor, setupBackendServer } from '../../../../local-backend/msw';
 
 jest.mock('@/api/userPool', () => ({
   getToken: jest.fn(async () => 'id-token'),
@@ -31,7 +31,7 @@ const PORTAL = 'http://portal.test/portal';
 
 let userType = 'CP';
 let statementDelay = 0;
-const server = setupServer(
+const handlers = [
   http.get(`${PORTAL}/user`, () =>
     HttpResponse.json({
       message: { first_name: 'Dana', last_name: 'Reyes', email: 'dana@example.com' },
@@ -73,7 +73,11 @@ const server = setupServer(
       message: [{ case_info: [{ case_id: '1001', cp_name: 'Dana Reyes' }] }],
     });
   }),
-);
+];
+const { server } = setupBackendServer({
+  routes: routesFor({ AWS_API_CUSTOMER_PORTAL_URL: PORTAL, AWS_API_LUMO_URL: RECORDS }),
+  handlers,
+});
 const seen: string[] = [];
 server.events.on('request:start', ({ request }) => {
   seen.push(new URL(request.url).pathname.replace(/^\/(records|portal)/, ''));
@@ -81,7 +85,6 @@ server.events.on('request:start', ({ request }) => {
 const savedEnv = { ...process.env };
 let store: AppStore;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   Object.assign(process.env, {
     AWS_API_CUSTOMER_PORTAL_URL: PORTAL,
@@ -95,11 +98,9 @@ beforeEach(() => {
 afterEach(() => {
   jest.clearAllMocks();
   resetApiCaches(store.dispatch);
-  server.resetHandlers();
   seen.length = 0;
   process.env = { ...savedEnv };
 });
-afterAll(() => server.close());
 
 function openCase(caseNumber: number | string) {
   store.dispatch(
@@ -110,11 +111,7 @@ function openCase(caseNumber: number | string) {
 }
 
 function renderButton(props: Partial<PrintButtonProps> = {}) {
-  return render(
-    <Provider store={store}>
-      <PrintButton label="Print Payment History" {...props} />
-    </Provider>,
-  );
+  return renderWithStore(<PrintButton label="Print Payment History" {...props} />, { store });
 }
 
 const spinnerUp = () => getOverlayLayers().some((layer) => layer.kind === 'loader');
@@ -323,9 +320,7 @@ describe('PrintButton', () => {
     await screen.findByRole('button', { name: 'Print CP Statement' });
 
     view.rerender(
-      <Provider store={store}>
-        <PrintButton label="Print CP Statement" type={TypePrintButton.CP_STATEMENT} isLoading />
-      </Provider>,
+      <PrintButton label="Print CP Statement" type={TypePrintButton.CP_STATEMENT} isLoading />,
     );
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getAllByTestId('skeleton-block')).toHaveLength(2);

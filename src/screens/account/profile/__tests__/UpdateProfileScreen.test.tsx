@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
 import { setUpApiTests } from '@/api/testing/apiTestStore';
 import OverlayHost from '@/components/overlay/OverlayHost';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 
 import { changeEmail, verifyEmailValidationCode } from '../../accountCalls';
 import UpdateProfileScreen from '../UpdateProfileScreen';
@@ -31,11 +31,12 @@ const PORTAL = 'http://portal.test/portal';
 const { server, seen, store } = setUpApiTests();
 
 function renderScreen() {
-  return render(
-    <Provider store={store()}>
+  return renderWithStore(
+    <>
       <UpdateProfileScreen />
       <OverlayHost />
-    </Provider>,
+    </>,
+    { store: store() },
   );
 }
 
