@@ -3,53 +3,27 @@
 // biometric prompt is the fake, driven through `window.kavroFakeBiometrics`).
 import { expect, test } from '@playwright/test';
 
-import { screenshot } from './helpers.mjs';
+import {
+  DEMO_PASSWORD,
+  acceptTerms,
+  enterCode,
+  expectTabBar,
+  field,
+  openSignIn,
+  openTab,
+  screenshot,
+  signInToTabBar,
+  submitSignIn,
+  waitOutPressGate,
+} from './helpers.mjs';
 import { advanceIdentityClock, latestCode, resetIdentity } from './identity.mjs';
 
-const PASSWORD = 'Demo#Pass1';
 const NEW_PASSWORD = 'Fresh#Pass2';
 const LINKED = 'cp.parent@kavro.test';
 
 test.beforeEach(async () => {
   await resetIdentity();
 });
-
-async function openSignIn(page) {
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await expect(page.getByRole('checkbox')).toBeVisible({ timeout: 20_000 });
-  await page.getByText('I agree with the Terms and Conditions').click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(field(page, 'Email Address')).toBeVisible();
-  return errors;
-}
-
-async function signIn(page, email, password = PASSWORD) {
-  await field(page, 'Email Address').fill(email);
-  await field(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-}
-
-// Screens below the current one stay in the page: the newest field is the one in view.
-function field(page, placeholder) {
-  return page.getByPlaceholder(placeholder, { exact: true }).last();
-}
-
-async function enterCode(page, code) {
-  await page.getByTestId('otp-input').last().fill(code);
-}
-
-async function signInToTabBar(page, email = LINKED) {
-  const errors = await openSignIn(page);
-  await signIn(page, email);
-  await expect(page.getByRole('button', { name: /My Cases/ })).toBeVisible({ timeout: 20_000 });
-  return errors;
-}
-
-async function openTab(page, name) {
-  await page.getByRole('button', { name, exact: true }).click();
-}
 
 test('a new parent registers, confirms the phone with the texted code and signs in', async ({
   page,
@@ -75,12 +49,12 @@ test('a new parent registers, confirms the phone with the texted code and signs 
   await expect(page.getByRole('heading', { name: 'Create New Account' })).toBeVisible();
   await field(page, 'XXX-XXX-XXXX').fill('8085550177');
   await field(page, 'Email Address').fill(email);
-  await field(page, 'Password').fill(PASSWORD);
+  await field(page, 'Password').fill(DEMO_PASSWORD);
   await field(page, 'Confirm Password').fill('Demo#Pass9');
   await field(page, 'Confirm Password').blur();
   await expect(page.getByText('Password not match')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
-  await field(page, 'Confirm Password').fill(PASSWORD);
+  await field(page, 'Confirm Password').fill(DEMO_PASSWORD);
   await screenshot(page, 'register-account-form');
   await page.getByRole('button', { name: 'Next' }).click();
 
@@ -101,10 +75,8 @@ test('a new parent registers, confirms the phone with the texted code and signs 
   await screenshot(page, 'register-done');
   await page.getByRole('button', { name: 'OK' }).click();
 
-  await expect(page.getByRole('checkbox')).toBeVisible();
-  await page.getByText('I agree with the Terms and Conditions').click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await signIn(page, email);
+  await acceptTerms(page);
+  await submitSignIn(page, email);
   // The new account's e-mail is not verified yet: the sign-in goes on to the e-mail code.
   await expect(page.getByText('Email Verification')).toBeVisible({ timeout: 20_000 });
   expect(errors).toEqual([]);
@@ -145,11 +117,9 @@ test('a password reset refuses a wrong code, then resets with the right one', as
   });
   await screenshot(page, 'reset-done');
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('checkbox')).toBeVisible();
-  await page.getByText('I agree with the Terms and Conditions').click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await signIn(page, LINKED, NEW_PASSWORD);
-  await expect(page.getByRole('button', { name: /My Cases/ })).toBeVisible({ timeout: 20_000 });
+  await acceptTerms(page);
+  await submitSignIn(page, LINKED, NEW_PASSWORD);
+  await expectTabBar(page);
   expect(errors).toEqual([]);
 });
 
@@ -164,7 +134,7 @@ test('a password reset with an expired code returns to the code step', async ({ 
 });
 
 test('the e-mail address changes after the code sent to the new address', async ({ page }) => {
-  const errors = await signInToTabBar(page);
+  const errors = await signInToTabBar(page, LINKED);
   await openTab(page, 'Profile');
   await expect(page.getByText('cp.parent@kavro.test')).toBeVisible({ timeout: 20_000 });
   await screenshot(page, 'profile');
@@ -193,7 +163,7 @@ test('the e-mail address changes after the code sent to the new address', async 
 });
 
 test('the phone number changes after the texted code', async ({ page }) => {
-  const errors = await signInToTabBar(page);
+  const errors = await signInToTabBar(page, LINKED);
   await openTab(page, 'Profile');
   await page.getByRole('button', { name: 'Edit Phone Number' }).click({ timeout: 20_000 });
   await expect(page.getByText('Please enter your new phone number.')).toBeVisible();
@@ -218,7 +188,7 @@ test('the phone number changes after the texted code', async ({ page }) => {
 });
 
 test('the password changes only with the right old password', async ({ page }) => {
-  const errors = await signInToTabBar(page);
+  const errors = await signInToTabBar(page, LINKED);
   await openTab(page, 'Profile');
   await page.getByRole('button', { name: 'Change Password' }).click();
   await page.getByRole('button', { name: 'Update' }).click();
@@ -230,7 +200,7 @@ test('the password changes only with the right old password', async ({ page }) =
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Incorrect password')).toBeVisible({ timeout: 20_000 });
   await screenshot(page, 'password-change-refused');
-  await field(page, 'Old Password').fill(PASSWORD);
+  await field(page, 'Old Password').fill(DEMO_PASSWORD);
   await waitOutPressGate(page);
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Your password has been changed successfully.')).toBeVisible({
@@ -239,9 +209,6 @@ test('the password changes only with the right old password', async ({ page }) =
   expect(errors).toEqual([]);
 });
 
-// A button takes one press in 2 seconds: a second press of the same button waits that out.
-const waitOutPressGate = (page) => page.waitForTimeout(2100);
-
 async function typePin(page, digits) {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
@@ -249,7 +216,7 @@ async function typePin(page, digits) {
 test('biometric sign-in is switched on with a new app PIN, resumes, and asks for the PIN again', async ({
   page,
 }) => {
-  const errors = await signInToTabBar(page);
+  const errors = await signInToTabBar(page, LINKED);
   await openTab(page, 'Menu');
   await expect(page.getByText('Enable Face ID')).toBeVisible();
   await screenshot(page, 'menu');
@@ -271,7 +238,7 @@ test('biometric sign-in is switched on with a new app PIN, resumes, and asks for
   await page.getByText('Log out').click();
   await page.getByText('I agree with the Terms and Conditions').click();
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('button', { name: /My Cases/ })).toBeVisible({ timeout: 20_000 });
+  await expectTabBar(page);
 
   // Switched off at once; switching on again asks for the existing PIN.
   await openTab(page, 'Menu');

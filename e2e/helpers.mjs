@@ -18,28 +18,45 @@ export async function screenshot(page, name) {
 
 export const DEMO_PASSWORD = 'Demo#Pass1';
 
+/** Buttons take one press in two seconds: a second press of the same button waits that out. */
+export async function waitOutPressGate(page) {
+  await page.waitForTimeout(2100);
+}
+
+/** The field with this placeholder; screens below the current one stay in the page, so the newest. */
+export function field(page, placeholder) {
+  return page.getByPlaceholder(placeholder, { exact: true }).last();
+}
+
+/** Accepts the terms on the sign-in card ("Next" stays off until then) and goes on to the form. */
+export async function acceptTerms(page, shot) {
+  await expect(page.getByRole('checkbox')).toBeVisible({ timeout: 20_000 });
+  if (shot) await screenshot(page, `${shot}-terms`);
+  await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await page.getByText('I agree with the Terms and Conditions').click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(field(page, 'Email Address')).toBeVisible();
+}
+
 /** Opens the app, waits for the sign-in card and accepts the terms. Returns the page errors seen. */
 export async function openSignIn(page, shot) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByRole('checkbox')).toBeVisible({ timeout: 20_000 });
-  if (shot) await screenshot(page, `${shot}-terms`);
-  await page.getByText('I agree with the Terms and Conditions').click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await acceptTerms(page, shot);
   return errors;
 }
 
 /** Fills the sign-in form and presses "Sign In". */
 export async function submitSignIn(page, email, password = DEMO_PASSWORD) {
-  await page.getByPlaceholder('Email Address').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await field(page, 'Email Address').fill(email);
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
-/** Types a code into the six-cell code entry. */
+/** Types a code into the six-cell code entry of the newest screen. */
 export async function enterCode(page, code) {
-  await page.getByTestId('otp-input').fill(code);
+  await page.getByTestId('otp-input').last().fill(code);
 }
 
 export async function expectTabBar(page) {
@@ -62,4 +79,9 @@ export async function signInToTabBar(page, email, password = DEMO_PASSWORD) {
   }
   await expectTabBar(page);
   return errors;
+}
+
+/** Presses a tab of the tab bar. */
+export async function openTab(page, name) {
+  await page.getByRole('button', { name, exact: true }).click();
 }

@@ -2,7 +2,16 @@
 // the e-mail code, linking to the agency record, the failure texts and a held case link.
 import { expect, test } from '@playwright/test';
 
-import { screenshot } from './helpers.mjs';
+import {
+  DEMO_PASSWORD,
+  acceptTerms,
+  enterCode,
+  expectTabBar,
+  openSignIn,
+  screenshot,
+  submitSignIn,
+  waitOutPressGate,
+} from './helpers.mjs';
 import {
   advanceIdentityClock,
   injectIdentityFault,
@@ -10,7 +19,6 @@ import {
   resetIdentity,
 } from './identity.mjs';
 
-const PASSWORD = 'Demo#Pass1';
 const LINKED_SMS = 'ncp.parent@kavro.test';
 const LINKED = 'cp.parent@kavro.test';
 const UNLINKED = 'new.parent@kavro.test';
@@ -20,42 +28,11 @@ test.beforeEach(async () => {
   await resetIdentity();
 });
 
-async function openSignIn(page, shot) {
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await expect(page.getByRole('checkbox')).toBeVisible({ timeout: 20_000 });
-  if (shot) await screenshot(page, `${shot}-terms`);
-  await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
-  await page.getByText('I agree with the Terms and Conditions').click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  return errors;
-}
-
-async function signIn(page, email, password = PASSWORD) {
-  await page.getByPlaceholder('Email Address').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
-async function enterCode(page, code) {
-  await page.getByTestId('otp-input').fill(code);
-}
-
-/** Buttons take no second press within two seconds. */
-async function waitOutPressGate(page) {
-  await page.waitForTimeout(2100);
-}
-
-async function expectTabBar(page) {
-  await expect(page.getByRole('button', { name: /My Cases/ })).toBeVisible({ timeout: 20_000 });
-}
-
 test('a linked user with a text-message code signs in and lands on the tab bar', async ({
   page,
 }) => {
   const errors = await openSignIn(page, 'sms');
-  await signIn(page, LINKED_SMS);
+  await submitSignIn(page, LINKED_SMS);
   await expect(page.getByText('Confirm Code')).toBeVisible();
   await expect(page.getByText('Resend Code (60)')).toBeVisible();
   await screenshot(page, 'sms-code-step');
@@ -69,7 +46,7 @@ test('a linked user with a text-message code signs in and lands on the tab bar',
 
 test('a user with an unverified e-mail passes the e-mail code step', async ({ page }) => {
   await openSignIn(page);
-  await signIn(page, UNVERIFIED);
+  await submitSignIn(page, UNVERIFIED);
   await expect(page.getByText('Email Verification')).toBeVisible({ timeout: 20_000 });
   const code = await latestCode(UNVERIFIED, 'email');
   await screenshot(page, 'email-code-step');
@@ -81,7 +58,7 @@ test('a user with an unverified e-mail passes the e-mail code step', async ({ pa
 
 test('an unlinked user links with PIN and access code', async ({ page }) => {
   await openSignIn(page);
-  await signIn(page, UNLINKED);
+  await submitSignIn(page, UNLINKED);
   await expect(page.getByPlaceholder('PIN')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Access', { exact: true })).toBeVisible();
   await screenshot(page, 'link-form');
@@ -105,7 +82,7 @@ test('a wrong password shows the sign-in failure text, and the third locks the a
   page,
 }) => {
   await openSignIn(page);
-  await signIn(page, LINKED, 'Wrong#Pass1');
+  await submitSignIn(page, LINKED, 'Wrong#Pass1');
   const wrong =
     'Incorrect email or password. After 3 unsuccessful sign in attempts, you will be locked out for a period of 15 minutes.';
   await expect(page.getByText(wrong)).toBeVisible({ timeout: 20_000 });
@@ -121,7 +98,7 @@ test('a wrong password shows the sign-in failure text, and the third locks the a
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByText(wrong)).toBeVisible();
   // The third failure locked the account: even the right password is refused now.
-  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
   await waitOutPressGate(page);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(
@@ -133,7 +110,7 @@ test('a wrong password shows the sign-in failure text, and the third locks the a
 
 test('a wrong and an expired text-message code show "Invalid OTP Code"', async ({ page }) => {
   await openSignIn(page);
-  await signIn(page, LINKED_SMS);
+  await submitSignIn(page, LINKED_SMS);
   await expect(page.getByText('Confirm Code')).toBeVisible({ timeout: 20_000 });
   const code = await latestCode(LINKED_SMS);
   await enterCode(page, code === '000000' ? '111111' : '000000');
@@ -151,7 +128,7 @@ test('a wrong and an expired text-message code show "Invalid OTP Code"', async (
 test('too many e-mail code requests say to try again later', async ({ page }) => {
   await page.clock.install();
   await openSignIn(page);
-  await signIn(page, UNVERIFIED);
+  await submitSignIn(page, UNVERIFIED);
   await expect(page.getByText('Email Verification')).toBeVisible({ timeout: 20_000 });
   await latestCode(UNVERIFIED, 'email');
   await injectIdentityFault({
@@ -178,10 +155,8 @@ test('a case link held during sign-in opens that case afterwards', async ({ page
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`/?applink=${encodeURIComponent(link)}`);
-  await expect(page.getByRole('checkbox')).toBeVisible({ timeout: 20_000 });
-  await page.getByText('I agree with the Terms and Conditions').click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await signIn(page, LINKED);
+  await acceptTerms(page);
+  await submitSignIn(page, LINKED);
   await expect(page.getByTestId('case-details-screen')).toBeVisible({ timeout: 20_000 });
   await screenshot(page, 'held-link-case');
   expect(errors).toEqual([]);
