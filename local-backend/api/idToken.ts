@@ -21,16 +21,34 @@ export interface IdTokenCheck {
   now: () => number;
 }
 
-/** Reads the identity from a Bearer ID token, or gives undefined for anything else. */
+/** Tokens already verified, kept until they expire; a busy test run stays within this many. */
+const VERIFIED_CACHE_LIMIT = 500;
+
+/**
+ * Reads the identity from a Bearer ID token, or gives undefined for anything else. A token
+ * verified once is not verified again until it expires: each signed token is immutable, so its
+ * answer cannot change before then.
+ */
 export function createIdTokenVerifier(check: IdTokenCheck) {
   const keys = createLocalJWKSet(check.jwks);
+  const verified = new Map<string, Identity & { expiresAt: number }>();
   return async (authorization: string | undefined): Promise<Identity | undefined> => {
     const match = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/.exec(
       authorization ?? '',
     );
-    if (!match?.[1]) return undefined;
+    const token = match?.[1];
+    if (!token) return undefined;
+    const known = verified.get(token);
+    if (known) {
+      if (check.now() < known.expiresAt) {
+        const { expiresAt: _expiresAt, ...identity } = known;
+        return identity;
+      }
+      verified.delete(token);
+      return undefined;
+    }
     try {
-      const { payload } = await jwtVerify(match[1], keys, {
+      const { payload } = await jwtVerify(token, keys, {
         issuer: check.issuer,
         audience: check.clientId,
         algorithms: ['RS256'],
@@ -42,7 +60,10 @@ export function createIdTokenVerifier(check: IdTokenCheck) {
         return undefined;
       }
       const email = typeof payload.email === 'string' ? payload.email : undefined;
-      return { sub: payload.sub, email, claims: payload };
+      const identity = { sub: payload.sub, email, claims: payload };
+      if (verified.size >= VERIFIED_CACHE_LIMIT) verified.clear();
+      verified.set(token, { ...identity, expiresAt: (payload.exp ?? 0) * 1000 });
+      return identity;
     } catch {
       return undefined;
     }

@@ -2,7 +2,13 @@
 // PASSWORD_VERIFIER challenge). The group, the hashing of integers as padded hexadecimal and
 // the key derivation follow the user-pool client libraries byte for byte, so a client that
 // signs in against the real service signs in here unchanged.
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import {
+  createDiffieHellman,
+  createHash,
+  createHmac,
+  randomBytes,
+  timingSafeEqual,
+} from 'node:crypto';
 
 /** The 3072-bit group of RFC 5054 and its generator. */
 const N_HEX =
@@ -28,7 +34,8 @@ export function padHex(value: bigint): string {
   return /^[89a-f]/i.test(hex) ? `00${hex}` : hex;
 }
 
-export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+/** base^exponent mod modulus in plain big-number arithmetic. */
+export function modPowLoop(base: bigint, exponent: bigint, modulus: bigint): bigint {
   let result = 1n;
   let b = ((base % modulus) + modulus) % modulus;
   let e = exponent;
@@ -38,6 +45,28 @@ export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint 
     e >>= 1n;
   }
   return result;
+}
+
+const toBytes = (value: bigint): Buffer => {
+  const hex = value.toString(16);
+  return Buffer.from(hex.length % 2 === 1 ? `0${hex}` : hex, 'hex');
+};
+
+/**
+ * base^exponent mod modulus. Node's own Diffie-Hellman arithmetic computes the same power
+ * natively (the "secret" of a private exponent and a peer's value), many times faster than
+ * the loop; values it will not take as a peer's (0, 1, modulus-1) go through the loop.
+ */
+export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  const b = ((base % modulus) + modulus) % modulus;
+  if (exponent <= 0n || b <= 1n || b >= modulus - 1n) return modPowLoop(base, exponent, modulus);
+  try {
+    const dh = createDiffieHellman(toBytes(modulus), toBytes(2n));
+    dh.setPrivateKey(toBytes(exponent));
+    return BigInt(`0x${dh.computeSecret(toBytes(b)).toString('hex')}`);
+  } catch {
+    return modPowLoop(base, exponent, modulus);
+  }
 }
 
 function sha256(data: Buffer | string): Buffer {

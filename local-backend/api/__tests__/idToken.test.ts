@@ -83,3 +83,34 @@ it('answers the browser preflight without a token', async () => {
   expect(response.status).toBe(204);
   expect(response.headers.get('access-control-allow-headers')).toContain('authorization');
 });
+
+describe('a token verified before', () => {
+  it('is still refused once it has expired', async () => {
+    let now = Date.now();
+    const { createIdTokenVerifier } = await import('../idToken');
+    const verify = createIdTokenVerifier({
+      jwks: client.identity.jwks,
+      issuer: client.identity.issuer,
+      clientId: client.identity.clientId,
+      now: () => now,
+    });
+    const bearer = `Bearer ${await client.identity.idToken(DemoSub.cp, { expiresIn: 60 })}`;
+    expect((await verify(bearer))?.sub).toBe(DemoSub.cp);
+    expect((await verify(bearer))?.sub).toBe(DemoSub.cp);
+    now += 61_000;
+    expect(await verify(bearer)).toBeUndefined();
+  });
+
+  it('does not make an altered copy of it pass', async () => {
+    const { createIdTokenVerifier } = await import('../idToken');
+    const verify = createIdTokenVerifier({
+      jwks: client.identity.jwks,
+      issuer: client.identity.issuer,
+      clientId: client.identity.clientId,
+      now: () => Date.now(),
+    });
+    const token = await client.identity.idToken(DemoSub.cp);
+    expect((await verify(`Bearer ${token}`))?.sub).toBe(DemoSub.cp);
+    expect(await verify(`Bearer ${tamper(token)}`)).toBeUndefined();
+  });
+});
