@@ -118,6 +118,7 @@ export default function NotificationTab() {
             style={styles.readAll}
             onPress={() => void handleReadAll()}
             accessibilityRole="button"
+            accessibilityLabel="Mark all as read"
           >
             <MaterialCommunityIcons name="check-all" size={18} color={Colors.palette.primary900} />
             <Text

@@ -95,6 +95,46 @@ describe('the notice list', () => {
     expect(screen.getByText('Mark all as read')).toBeTruthy();
   });
 
+  it('stands five bars in for the first load only; a pull to refresh keeps the list', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    backend.notices = [notice(1)] as never;
+    server.use(
+      http.get(`${PORTAL}/notification`, async () => {
+        await held;
+        return HttpResponse.json({ message: backend.notices });
+      }),
+    );
+    await openTab('Notification_Tab');
+    expect(screen.getAllByTestId('skeleton-block')).toHaveLength(5);
+    act(() => release());
+    await screen.findByText('Notice 1');
+
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(`${PORTAL}/notification`, async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({ message: [notice(1), notice(2)] });
+      }),
+    );
+    const list = screen.getByTestId('notification-tab');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('notification-tab').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    expect(screen.getByText('Notice 1')).toBeTruthy();
+    act(() => answer());
+    await screen.findByText('Notice 2');
+    await waitFor(() =>
+      expect(screen.getByTestId('notification-tab').props.refreshControl.props.refreshing).toBe(
+        false,
+      ),
+    );
+  });
+
   it.each([
     ['an empty reply', () => HttpResponse.json({ message: [] })],
     ['a failed request', () => HttpResponse.json({ message: 'down' }, { status: 500 })],

@@ -17,7 +17,12 @@ export interface ItemViewProps {
 /** One question of the FAQ list. */
 export default function ItemView({ title, content, onPress }: ItemViewProps) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(content)} accessibilityRole="button">
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(content)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
       <Text preset="bodyBase" text={title} style={styles.title} />
       <Entypo name="chevron-right" size={22} color={Colors.palette.grayscale700} />
     </Pressable>

@@ -5,6 +5,7 @@ import {
   renderApp,
   resetCaches,
   setSignedIn,
+  settle,
   setUpAppBackend,
 } from '@/app/testing/appHarness';
 import { Screens } from '@/navigation/Screens';
@@ -22,7 +23,9 @@ jest.mock('@/api/userPool', () => ({
 setUpAppBackend();
 
 let store: AppStore | undefined;
-afterEach(() => {
+afterEach(async () => {
+  // The list lays out its rows after the last change; let it finish inside the test.
+  await settle();
   if (store) resetCaches(store);
   store = undefined;
 });
