@@ -77,6 +77,10 @@ async function openTab(screenName: 'Announcement_Tab' | 'Notification_Tab') {
   return view;
 }
 
+// Every request of the in-memory backend carries a freshly signed token, which takes a while.
+const NETWORK = { timeout: 10_000 };
+jest.setTimeout(60_000);
+
 const readRequests = () => seen.filter((request) => request.path.endsWith('/mark-as-read'));
 
 describe('the notice list', () => {
@@ -88,7 +92,7 @@ describe('the notice list', () => {
       notice(4),
     ] as never;
     await openTab('Notification_Tab');
-    await screen.findByText('Notice 4');
+    await screen.findByText('Notice 4', {}, NETWORK);
     expect(within(screen.getByTestId('unread-pill')).getByText('2')).toBeTruthy();
     expect(within(screen.getByTestId('unread-badge')).getByText('2')).toBeTruthy();
     expect(screen.getAllByTestId('notice-unread-dot')).toHaveLength(3);
@@ -110,7 +114,7 @@ describe('the notice list', () => {
     await openTab('Notification_Tab');
     expect(screen.getAllByTestId('skeleton-block')).toHaveLength(5);
     act(() => release());
-    await screen.findByText('Notice 1');
+    await screen.findByText('Notice 1', {}, NETWORK);
 
     let answer: () => void = () => undefined;
     server.use(
@@ -127,11 +131,13 @@ describe('the notice list', () => {
     expect(screen.queryByTestId('skeleton')).toBeNull();
     expect(screen.getByText('Notice 1')).toBeTruthy();
     act(() => answer());
-    await screen.findByText('Notice 2');
-    await waitFor(() =>
-      expect(screen.getByTestId('notification-tab').props.refreshControl.props.refreshing).toBe(
-        false,
-      ),
+    await screen.findByText('Notice 2', {}, NETWORK);
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('notification-tab').props.refreshControl.props.refreshing).toBe(
+          false,
+        ),
+      NETWORK,
     );
   });
 
@@ -142,7 +148,7 @@ describe('the notice list', () => {
   ])('shows "No notifications available" and no pill for %s', async (_case, reply) => {
     server.use(http.get(`${PORTAL}/notification`, reply));
     await openTab('Notification_Tab');
-    expect(await screen.findByText('No notifications available')).toBeTruthy();
+    expect(await screen.findByText('No notifications available', {}, NETWORK)).toBeTruthy();
     expect(screen.queryByText('Mark all as read')).toBeNull();
     expect(screen.queryByTestId('unread-pill')).toBeNull();
     expect(screen.queryByTestId('unread-badge')).toBeNull();
@@ -156,7 +162,7 @@ describe('the notice list', () => {
       notice(5, { case_section: 'NoSuchSection', created_at: 'soon', case_id: { nested: 1 } }),
     ] as never;
     await openTab('Notification_Tab');
-    expect(await screen.findByText('<b onclick="x()">Bold?</b>')).toBeTruthy();
+    expect(await screen.findByText('<b onclick="x()">Bold?</b>', {}, NETWORK)).toBeTruthy();
     expect(screen.getAllByTestId('notice-row')).toHaveLength(2);
     expect(screen.getByText('Case')).toBeTruthy();
   });
@@ -194,8 +200,8 @@ describe('the notice list', () => {
       };
       server.events.on('request:start', onRequest);
 
-      fireEvent.press(await screen.findByText('Notice 7'));
-      await waitFor(() => expect(events).toHaveLength(3));
+      fireEvent.press(await screen.findByText('Notice 7', {}, NETWORK));
+      await waitFor(() => expect(events).toHaveLength(3), NETWORK);
       unsubscribe();
       navigation.mockRestore();
       server.events.removeListener('request:start', onRequest);
@@ -215,8 +221,8 @@ describe('the notice list', () => {
   it('a notice of a case that is not the user own opens nothing, but is marked read', async () => {
     backend.notices = [notice(8, { case_id: '9999' })] as never;
     await openTab('Notification_Tab');
-    fireEvent.press(await screen.findByText('Notice 8'));
-    await waitFor(() => expect(readRequests()).toHaveLength(1));
+    fireEvent.press(await screen.findByText('Notice 8', {}, NETWORK));
+    await waitFor(() => expect(readRequests()).toHaveLength(1), NETWORK);
     expect(currentRoute()).toBe(Screens.NOTIFICATION_TAB);
     expect(store!.getState().caseReducer.currentCase?.case_number).not.toBe('9999');
   });
@@ -230,11 +236,11 @@ describe('the notice list', () => {
       }),
     );
     await openTab('Notification_Tab');
-    await screen.findByText('Notice 3');
+    await screen.findByText('Notice 3', {}, NETWORK);
     expect(within(screen.getByTestId('unread-pill')).getByText('3')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Mark all as read'));
-    await waitFor(() => expect(screen.queryByTestId('unread-pill')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('unread-pill')).toBeNull(), NETWORK);
     expect(screen.queryByTestId('unread-badge')).toBeNull();
     expect(screen.queryAllByTestId('notice-unread-dot')).toHaveLength(0);
     expect(readRequests()).toEqual([expect.objectContaining({ method: 'PUT', search: '' })]);
@@ -248,9 +254,9 @@ describe('the notice list', () => {
       ),
     );
     await openTab('Notification_Tab');
-    await screen.findByText('Notice 2');
+    await screen.findByText('Notice 2', {}, NETWORK);
     fireEvent.press(screen.getByText('Mark all as read'));
-    await waitFor(() => expect(readRequests()).toHaveLength(1));
+    await waitFor(() => expect(readRequests()).toHaveLength(1), NETWORK);
     await settle();
     expect(within(screen.getByTestId('unread-pill')).getByText('2')).toBeTruthy();
     expect(screen.getAllByTestId('notice-unread-dot')).toHaveLength(2);
@@ -266,7 +272,7 @@ describe('the announcements', () => {
       4: { title: 'First', message: '<p>first body</p>', order: '1' },
     };
     await openTab('Announcement_Tab');
-    await screen.findByText('First');
+    await screen.findByText('First', {}, NETWORK);
     const titles = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel)
@@ -288,7 +294,7 @@ describe('the announcements', () => {
       3: { message: '<p>untitled</p>', order: 3 },
     };
     await openTab('Announcement_Tab');
-    await screen.findByText('Kept');
+    await screen.findByText('Kept', {}, NETWORK);
     expect(screen.queryByText('Empty')).toBeNull();
     expect(screen.queryByText('kept body')).toBeNull();
     expect(screen.queryByText('untitled')).toBeNull();
@@ -306,7 +312,7 @@ describe('the announcements', () => {
     backend.announcement = announcement;
     await openTab('Announcement_Tab');
     await settle(100);
-    if (text) expect(await screen.findByText(text)).toBeTruthy();
+    if (text) expect(await screen.findByText(text, {}, NETWORK)).toBeTruthy();
     else expect(screen.queryByText('There is no data to show.')).toBeNull();
     expect(screen.queryAllByTestId('html-view')).toHaveLength(0);
   });
@@ -321,5 +327,5 @@ it('opens the named top tab when another screen asks for it', async () => {
       params: { screen: Screens.ANNOUNCEMENT_TAB },
     }),
   );
-  await waitFor(() => expect(currentRoute()).toBe(Screens.ANNOUNCEMENT_TAB));
+  await waitFor(() => expect(currentRoute()).toBe(Screens.ANNOUNCEMENT_TAB), NETWORK);
 });

@@ -38,6 +38,10 @@ let ignore: (body: Record<string, unknown>) => boolean;
 let store: AppStore | undefined;
 let toast: jest.SpyInstance;
 
+// Every request of the in-memory backend carries a freshly signed token, which takes a while.
+const NETWORK = { timeout: 15_000 };
+jest.setTimeout(60_000);
+
 function withStatus(fields: Partial<Status>): Status {
   return {
     email_notification: false,
@@ -99,10 +103,10 @@ async function openSettings(start: Status) {
     { index: 0, routes: [{ name: Screens.TAB_BAR, params: { screen: Screens.MORE } }] },
     Screens.MORE,
   );
-  await waitFor(() => expect(events).toContain('GET'));
+  await waitFor(() => expect(events).toContain('GET'), NETWORK);
   await settle();
   fireEvent.press(within(screen.getByTestId('more-screen')).getByText('Notifications'));
-  await screen.findByText('Select what you want to receive notifications for');
+  await screen.findByText('Select what you want to receive notifications for', {}, NETWORK);
   events = [];
 }
 
@@ -115,8 +119,8 @@ const channels = () =>
 
 async function tap(name: string) {
   fireEvent.press(screen.getByRole('switch', { name }));
-  await waitFor(() => expect(events.at(-1)).toBe('GET'), { timeout: 4000 });
-  await waitFor(() => expect(getOverlayLayers()).toHaveLength(0));
+  await waitFor(() => expect(events.at(-1)).toBe('GET'), NETWORK);
+  await waitFor(() => expect(getOverlayLayers()).toHaveLength(0), NETWORK);
 }
 
 describe('the notice-type switch', () => {
@@ -208,6 +212,9 @@ it('takes its values from the first reply when nothing was cached on opening', a
     },
     Screens.NOTIFICATION_SETTING,
   );
-  await waitFor(() => expect(channels()).toEqual({ SMS: false, Email: false, Push: true }));
+  await waitFor(
+    () => expect(channels()).toEqual({ SMS: false, Email: false, Push: true }),
+    NETWORK,
+  );
   expect(shown('Reminders')).toBe(true);
 });
