@@ -161,3 +161,25 @@ test('a case link held during sign-in opens that case afterwards', async ({ page
   await screenshot(page, 'held-link-case');
   expect(errors).toEqual([]);
 });
+
+test('the sign-in card keeps its width and the fields draw their own focus state', async ({
+  page,
+}) => {
+  const card = page.getByTestId('sign-in-card');
+  await page.goto('/');
+  await expect(page.getByRole('checkbox')).toBeVisible({ timeout: 20_000 });
+  const termsWidth = (await card.boundingBox())?.width;
+  const errors = await openSignIn(page);
+  const emailField = page.getByPlaceholder('Email Address');
+  await emailField.focus();
+  // No browser focus ring on the underlined field.
+  expect(await emailField.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
+  await screenshot(page, 'sign-in-focused-field');
+  await signIn(page, LINKED, 'Wrong#Pass1');
+  await expect(page.getByText(/Incorrect email or password/)).toBeVisible({ timeout: 20_000 });
+  await emailField.fill('not an e-mail');
+  await expect(page.getByText('Email is invalid')).toBeVisible();
+  expect((await card.boundingBox())?.width).toBe(termsWidth);
+  await screenshot(page, 'sign-in-card-with-errors');
+  expect(errors).toEqual([]);
+});

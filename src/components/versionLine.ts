@@ -4,5 +4,7 @@
  */
 export function versionLine(env: string | undefined, version: string, buildNumber: string): string {
   const environment = env?.toLowerCase() === 'dev' ? env.toUpperCase() : '';
-  return `${environment} Version ${version} (${buildNumber})`;
+  // A build without a build number shows none, not empty brackets.
+  const build = buildNumber.trim() === '' ? '' : ` (${buildNumber})`;
+  return `${environment} Version ${version}${build}`;
 }

@@ -37,6 +37,13 @@ describe('versionLine', () => {
   ])('ENV %p gives %p', (env, line) => {
     expect(versionLine(env, '2.1.0', '45')).toBe(line);
   });
+
+  it.each([
+    ['', ' Version 1.0.0'],
+    [' ', ' Version 1.0.0'],
+  ])('a build number %p gives %p', (buildNumber, line) => {
+    expect(versionLine(undefined, '1.0.0', buildNumber)).toBe(line);
+  });
 });
 
 describe('toastLayoutName', () => {

@@ -1,11 +1,12 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { ComponentType, Ref } from 'react';
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import Icon from '@/components/Icon';
+import { noFocusRing } from '@/platform/inputLook';
 import type { SvgIconName } from '@/theme';
 import { useTheme } from '@/theme';
 
@@ -75,6 +76,7 @@ export default function TextField(props: TextFieldProps) {
   const { palette } = Colors;
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => input.current as TextInput, []);
+  const [focused, setFocused] = useState(false);
 
   const disabled = fieldIsDisabled(status, inputProps.editable);
   const multiline = inputProps.multiline ?? false;
@@ -83,6 +85,9 @@ export default function TextField(props: TextFieldProps) {
   const boxStyle = [
     styles.box,
     { paddingVertical: MetricsSizes.medium, borderColor: palette.grayscale200 },
+    // The design's own focus state: a stronger underline in the brand colour.
+    focused && styles.focused,
+    focused && { borderColor: palette.primary900 },
     status === 'error' && { borderColor: Colors.error },
     LeftAccessory && styles.noStartPadding,
     RightAccessory && styles.noEndPadding,
@@ -92,6 +97,9 @@ export default function TextField(props: TextFieldProps) {
   ];
   const fieldInputStyle = [
     styles.input,
+    // The browser's own focus ring would be clipped by the box into black bars; the box draws
+    // the focus state instead.
+    noFocusRing,
     FontSize.bodyBase,
     { color: palette.grayscale900, marginHorizontal: MetricsSizes.medium },
     multiline && styles.autoHeight,
@@ -106,6 +114,14 @@ export default function TextField(props: TextFieldProps) {
     autoCapitalize: 'none',
     maxFontSizeMultiplier: 1.2,
     ...inputProps,
+    onFocus: (event) => {
+      setFocused(true);
+      inputProps.onFocus?.(event);
+    },
+    onBlur: (event) => {
+      setFocused(false);
+      inputProps.onBlur?.(event);
+    },
     editable: !disabled,
     style: fieldInputStyle,
   };
@@ -172,6 +188,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     minHeight: INPUT_MIN_HEIGHT,
   },
+  focused: { borderBottomWidth: 2 },
   autoHeight: { height: 'auto' },
   leftAccessory: { paddingTop: 16, height: 40, justifyContent: 'center' },
   rightAccessory: {

@@ -86,7 +86,7 @@ export default function LoginScreen() {
   return (
     <View style={styles.screen} testID="login-screen">
       <ImageBackgroundScreen>
-        <View style={styles.card}>
+        <View style={styles.card} testID="sign-in-card">
           <Text preset="h1" text="Sign In" style={styles.title} />
           {step === LoginStep.TERM ? (
             <>
@@ -165,7 +165,14 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, marginBottom: 16 },
+  // As wide as the frame in every step, whatever the step's content.
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 16,
+  },
   title: { marginBottom: 16 },
   forgot: { marginBottom: 16 },
   signInRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 },
