@@ -18,6 +18,8 @@ export const DemoSub = {
   ncp4dNoSwitch: 'ca5e0000-0000-4000-8000-000000000004',
   failingCases: 'ca5e0000-0000-4000-8000-000000000005',
   failingType: 'ca5e0000-0000-4000-8000-000000000006',
+  paymentsPayer: '90000000-0000-4000-8000-000000000001',
+  paymentsCustodial: '90000000-0000-4000-8000-000000000002',
 } as const;
 
 export interface TokenOptions {

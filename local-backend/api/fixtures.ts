@@ -2,6 +2,7 @@
 import announcementsJson from '../fixtures/announcements.json';
 import casesJson from '../fixtures/cases.json';
 import notificationsJson from '../fixtures/notifications.json';
+import paymentCasesJson from '../fixtures/payment-cases.json';
 import profilesJson from '../fixtures/agency-profiles.json';
 import settingsJson from '../fixtures/settings.json';
 import vendorCardsJson from '../fixtures/vendor-cards.json';
@@ -96,7 +97,10 @@ export interface StoredCard {
 }
 
 export const profiles = profilesJson as unknown as Readonly<Record<string, AgencyProfile>>;
-export const cases = casesJson as unknown as Readonly<Record<string, CaseFixture>>;
+// payment-cases.json adds cases that reach the odd branches of the Payments sections.
+export const cases = { ...casesJson, ...paymentCasesJson } as unknown as Readonly<
+  Record<string, CaseFixture>
+>;
 export const notifications = notificationsJson as unknown as Readonly<
   Record<string, NotificationFixture[]>
 >;

@@ -17,7 +17,7 @@ export { default as TermsConditions } from '@/screens/account/TermsConditions';
 
 // Cases, payments and statements
 export { default as MyCaseScreen } from '@/screens/cases/MyCaseScreen';
-export const MyCaseDetails = placeholderScreen('Case Details', 'case-details-screen');
+export { default as MyCaseDetails } from '@/screens/placeholders/CaseDetailsPlaceholder';
 export const SupportBalanceScreen = placeholderScreen(
   'Support Payment Balance',
   'support-balance-screen',

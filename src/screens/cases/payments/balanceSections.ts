@@ -1,6 +1,6 @@
 import type { BalanceRecord, RecoupmentLine, UserType } from '@/api/caseRecords';
 
-import { TypePrintButton, type PrintType } from '../TypePrintButton';
+import { TypePrintButton, type PrintType } from '@/constants/printTypes';
 import { isZeroAmount, listOf } from './sectionValues';
 
 /** True when nothing is owed to the State or the custodial parent (or no record is held). */

@@ -69,6 +69,11 @@ function resetChips(userType: UserType | undefined, records: ChipRecords): Chip[
   return userType === 'NCP' || userType === 'NCP4D' ? ncpChips(records) : cpChips(records);
 }
 
+/** True for the id of one of the Payments chips. */
+export function isPaymentChipId(id: unknown): id is PaymentChipId {
+  return typeof id === 'string' && (Object.values(PaymentChip) as string[]).includes(id);
+}
+
 /** True when a section exists for the chip with these records. */
 export function hasSection(chipId: string, records: ChipRecords): boolean {
   switch (chipId) {
@@ -79,7 +84,7 @@ export function hasSection(chipId: string, records: ChipRecords): boolean {
     case PaymentChip.BILL_STATEMENT:
       return records.billStatement;
     default:
-      return (Object.values(PaymentChip) as string[]).includes(chipId);
+      return isPaymentChipId(chipId);
   }
 }
 
@@ -127,6 +132,9 @@ const sameRecords = (a: ChipRecords, b: ChipRecords) =>
 export function chipReducer(state: ChipState, event: ChipEvent): ChipState {
   switch (event.type) {
     case 'routeChip':
+      // A route may carry any text; only the Payments chips' ids select anything.
+      if (!isPaymentChipId(event.chipId)) return state;
+      return event.chipId === state.selected ? state : { ...state, selected: event.chipId };
     case 'tap':
       return event.chipId === state.selected ? state : { ...state, selected: event.chipId };
     case 'typeArrived':

@@ -1,6 +1,6 @@
 import type { BalanceRecord } from '@/api/caseRecords';
 
-import { TypePrintButton } from '../../TypePrintButton';
+import { TypePrintButton } from '@/constants/printTypes';
 import { balancePrintType, hasZeroBalance, selectRecoupment } from '../balanceSections';
 import { dollars, isZeroAmount, textOf } from '../sectionValues';
 

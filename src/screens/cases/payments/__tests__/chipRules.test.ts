@@ -176,13 +176,14 @@ describe('chip selection', () => {
       'payments_pending',
     ],
     [
-      'an unknown route chip gives way when a set changes size',
+      'a route naming no Payments chip leaves the selection as it is',
       ncp,
       [
-        { type: 'routeChip', chipId: 'no_such_chip' },
-        { type: 'recordsArrived', records: records('billStatement') },
+        { type: 'tap', chipId: 'balances' },
+        { type: 'routeChip', chipId: 'pending_form' },
+        { type: 'routeChip', chipId: '' },
       ],
-      'payments_pending',
+      'balances',
     ],
     [
       'a set-size change keeps a selection that has a section',

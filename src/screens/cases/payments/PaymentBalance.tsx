@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useGetBalanceQuery, useGetUserTypeQuery } from '@/api/caseRecords';
+import { Text } from '@/components';
+import { formatDate } from '@/utils/dates';
+
+import PrintButton from '../PrintButton';
+import { balancePrintType, hasZeroBalance } from './balanceSections';
+import Divider from './parts/Divider';
+import SectionBox from './parts/SectionBox';
+import SectionSkeleton from './parts/SectionSkeleton';
+import ValueLine from './parts/ValueLine';
+import { dollars, textOf } from './sectionValues';
+import { useCaseArg } from './useCaseArg';
+
+/** What is still owed on the case, and to whom. */
+export default function PaymentBalance() {
+  const arg = useCaseArg();
+  const { currentData: record, isFetching } = useGetBalanceQuery(arg);
+  const { data: userType } = useGetUserTypeQuery(arg);
+  return (
+    <View testID="balances-section">
+      <PrintButton
+        label="Print Payment History"
+        type={balancePrintType(userType)}
+        isLoading={isFetching}
+      />
+      {isFetching ? (
+        <Skeleton />
+      ) : hasZeroBalance(record) ? (
+        <Text preset="bodyBase">This case has a zero balance.</Text>
+      ) : (
+        <>
+          <Text preset="bodyBase">
+            {[
+              'Obligation balances owed as of',
+              formatDate(textOf(record?.extract_date)),
+              'on your account are as follows:',
+            ]
+              .filter(Boolean)
+              .join(' ')}
+          </Text>
+          <SectionBox look="raised">
+            <ValueLine
+              label="Owed to"
+              value="Amount"
+              labelPreset="buttonMedium"
+              valuePreset="buttonMedium"
+              style={styles.heading}
+            />
+            <Divider />
+            <ValueLine label="State" value={dollars(record?.state_balance)} style={styles.first} />
+            <ValueLine label="Custodial Parent" value={dollars(record?.cp_balance)} />
+            <Divider />
+            <ValueLine
+              label="Total Obligation Balance"
+              value={dollars(record?.case_balance)}
+              labelPreset="buttonMedium"
+              style={styles.first}
+            />
+          </SectionBox>
+        </>
+      )}
+    </View>
+  );
+}
+
+function Skeleton() {
+  return (
+    <View>
+      <SectionSkeleton heights={[50]} gap={0} />
+      <SectionSkeleton heights={[150]} gap={12} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ heading: { marginTop: 0 }, first: { marginTop: 0 } });

@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useGetPaymentsQuery } from '@/api/caseRecords';
+import { Text } from '@/components';
+import { TypePrintButton } from '@/constants/printTypes';
+
+import PrintButton from '../PrintButton';
+import PaymentReceivedItem from './PaymentReceivedItem';
+import { paymentsReceivedList, receiptOf, runStarts } from './paymentLists';
+import GrowingList from './parts/GrowingList';
+import PaymentProcessingNote from './parts/PaymentProcessingNote';
+import SectionSkeleton from './parts/SectionSkeleton';
+import { useCaseArg } from './useCaseArg';
+
+/** The payments applied to the case, one card per run of a receipt, newest first. */
+export default function PaymentsReceived() {
+  const { currentData, isFetching } = useGetPaymentsQuery(useCaseArg());
+  const { list, starts } = useMemo(() => {
+    const received = paymentsReceivedList(currentData);
+    return { list: received, starts: runStarts(received) };
+  }, [currentData]);
+  return (
+    <View testID="payments-received-section">
+      <PrintButton
+        label="Print Payment History"
+        type={TypePrintButton.PAYMENT_HISTORY_NCP}
+        isLoading={isFetching}
+      />
+      {isFetching ? (
+        <SectionSkeleton heights={[80, 80, 80]} />
+      ) : list.length === 0 ? (
+        <>
+          <Text preset="bodyBase">
+            No amounts have been applied to this case within the last 12 months.
+          </Text>
+          <PaymentProcessingNote style={styles.afterEmpty} />
+        </>
+      ) : (
+        <>
+          <PaymentProcessingNote style={styles.first} />
+          <Text preset="bodyBase" style={styles.intro}>
+            Payment amounts applied within the last 12 months are listed below from most recent to
+            oldest:
+          </Text>
+          <GrowingList
+            items={starts}
+            keyOf={(start) => `${receiptOf(list[start])}-${start}`}
+            renderItem={(start) => {
+              const row = list[start];
+              return row ? <PaymentReceivedItem row={row} index={start} list={list} /> : null;
+            }}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  first: { marginTop: 0 },
+  intro: { marginTop: 16 },
+  afterEmpty: { marginTop: 20 },
+});
