@@ -38,11 +38,14 @@ export async function acceptTerms(page, shot) {
   await expect(field(page, 'Email Address')).toBeVisible();
 }
 
-/** Opens the app, waits for the sign-in card and accepts the terms. Returns the page errors seen. */
-export async function openSignIn(page, shot) {
+/**
+ * Opens the app at `path` (a launch link in `?applink=` say), waits for the sign-in card and
+ * accepts the terms. Returns the page errors seen.
+ */
+export async function openSignIn(page, shot, path = '/') {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
+  await page.goto(path);
   await acceptTerms(page, shot);
   return errors;
 }

@@ -1,6 +1,7 @@
 // Benchmark (not a test): bundle size, first-screen time in headless Chromium and the Jest
 // suite's wall time, each also as a ratio to a blank Expo web app built from the same
-// node_modules, which is the floor for this stack.
+// node_modules, which is the floor for this stack; and the time to draw the Payments Received
+// section for 2,000 payment rows as a ratio to 20.
 import { spawnSync } from 'node:child_process';
 import {
   mkdtempSync,
@@ -12,7 +13,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -109,6 +110,21 @@ async function firstScreenTime(outDir) {
   return median(times);
 }
 
+/**
+ * Time to draw the Payments Received section of a case with 2,000 payment rows and of one with
+ * 20 (scripts/bench/paymentsReceived.bench.tsx, run through Jest's renderer), in ms.
+ */
+function paymentsReceivedDrawTimes(cwd) {
+  const out = join(mkdtempSync(join(tmpdir(), 'kavro-bench-payments-')), 'result.json');
+  run('npx', ['jest', '--ci', '--silent', '--testMatch', '<rootDir>/scripts/bench/*.bench.tsx'], {
+    cwd,
+    env: { ...expoEnv, BENCH_OUT: out },
+  });
+  const result = JSON.parse(readFileSync(out, 'utf8'));
+  rmSync(dirname(out), { recursive: true, force: true });
+  return result;
+}
+
 /** Wall time of a warm run: the first run fills Jest's transform cache. */
 function jestWallTime(cwd) {
   const args = ['jest', '--ci', '--silent'];
@@ -189,6 +205,8 @@ try {
   console.log('Running the Jest suites...');
   const appJest = jestWallTime(projectRoot);
   const blankJest = jestWallTime(blankDir);
+  console.log('Drawing Payments Received for 2,000 and 20 payment rows...');
+  const paymentsDraw = paymentsReceivedDrawTimes(projectRoot);
 
   const rows = [
     ['JS bundle, raw', kb(app.raw), kb(blank.raw), app.raw / blank.raw],
@@ -204,6 +222,13 @@ try {
       `${appJest.toFixed(1)} s`,
       `${blankJest.toFixed(1)} s`,
       appJest / blankJest,
+    ],
+    // Against the same section with 20 rows rather than the blank app.
+    [
+      'Payments Received drawn, 2,000 rows vs 20',
+      `${paymentsDraw.large.toFixed(0)} ms`,
+      `${paymentsDraw.small.toFixed(0)} ms (20 rows)`,
+      paymentsDraw.large / paymentsDraw.small,
     ],
   ];
   const header = ['Figure', 'App', 'Blank Expo app', 'Ratio'];

@@ -166,7 +166,11 @@ describe('links while the app runs', () => {
     await waitFor(() => expect(currentRoute()).toBe(Screens.MY_CASE_DETAILS));
     expect(rootRoutes()).toEqual([Screens.TAB_BAR]);
     expect(homeStackRoutes()).toEqual([Screens.MY_CASE_LIST, Screens.MY_CASE_DETAILS]);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual(NOTIFICATION_DESTINATION.LUMOBalances);
+    // The Payments page applies the chip and clears it, so the same chip can select again.
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      ...NOTIFICATION_DESTINATION.LUMOBalances,
+      chipId: undefined,
+    });
   });
 
   it('opens an unknown section on the first tab, without parameters', async () => {
@@ -302,9 +306,10 @@ describe('push messages', () => {
     await act(async () => pressLocalNotification(message.data));
     await waitFor(() => expect(currentRoute()).toBe(Screens.MY_CASE_DETAILS));
     expect(rootRoutes()).toEqual([Screens.TAB_BAR, Screens.MY_CASE_DETAILS]);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual(
-      NOTIFICATION_DESTINATION.LUMOPaymentReceive,
-    );
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      ...NOTIFICATION_DESTINATION.LUMOPaymentReceive,
+      chipId: undefined,
+    });
     expect(store?.getState().caseReducer.currentCase).toEqual({
       case_number: '1001',
       cp: 'Dana Reyes',

@@ -47,6 +47,7 @@ export default function ChipBar({ chips, selected, onSelect, isLoading = false }
             accessibilityRole="tab"
             accessibilityLabel={chip.title}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(chip.id)}
             style={[styles.chip, isSelected && styles.selectedChip]}
             testID={`chip-${chip.id}`}

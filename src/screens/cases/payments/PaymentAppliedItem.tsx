@@ -4,7 +4,7 @@ import type { PaymentRow } from '@/api/caseRecords';
 import { formatDate } from '@/utils/dates';
 
 import SectionBox from './parts/SectionBox';
-import ValueLine from './parts/ValueLine';
+import ValueLine, { FIRST_LINE } from './parts/ValueLine';
 import { dollars, textOf } from './sectionValues';
 
 export interface PaymentAppliedItemProps {
@@ -21,6 +21,7 @@ function PaymentAppliedItem({ alloc_amt, date_recd, alloc_period }: PaymentAppli
   return (
     <SectionBox testID="payment-applied-card">
       <ValueLine
+        style={FIRST_LINE}
         label="Payment Applied"
         value={dollars(alloc_amt)}
         valuePreset="bodyBase"

@@ -7,7 +7,7 @@ import { formatDate } from '@/utils/dates';
 
 import Divider from './parts/Divider';
 import SectionBox from './parts/SectionBox';
-import ValueLine from './parts/ValueLine';
+import ValueLine, { FIRST_LINE } from './parts/ValueLine';
 import { continuesRun, runAt } from './paymentLists';
 import { dollars, textOf } from './sectionValues';
 
@@ -32,7 +32,12 @@ export default function PaymentReceivedItem({ row, index, list }: PaymentReceive
   const [only] = run;
   return (
     <SectionBox testID="payment-received-card">
-      <ValueLine label="Payment Received" value={dollars(row.pmt_amt)} valuePreset="h5" />
+      <ValueLine
+        style={FIRST_LINE}
+        label="Payment Received"
+        value={dollars(row.pmt_amt)}
+        valuePreset="h5"
+      />
       <ValueLine label="Received Date" value={formatDate(textOf(row.date_recd))} />
       {run.length === 1 && only ? (
         <>

@@ -2,7 +2,7 @@ import type { PaymentRow } from '@/api/caseRecords';
 import { formatDate } from '@/utils/dates';
 
 import SectionBox from './parts/SectionBox';
-import ValueLine from './parts/ValueLine';
+import ValueLine, { FIRST_LINE } from './parts/ValueLine';
 import { dollars, textOf } from './sectionValues';
 
 export interface PaymentsPendingItemProps {
@@ -15,6 +15,7 @@ export default function PaymentsPendingItem({ row }: PaymentsPendingItemProps) {
   return (
     <SectionBox testID="payment-pending-card">
       <ValueLine
+        style={FIRST_LINE}
         label="Payment Received"
         value={dollars(row.pmt_amt)}
         valuePreset="bodyBase"

@@ -19,6 +19,9 @@ export interface ValueLineProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The style of a box's first line, which has no line above it. */
+export const FIRST_LINE = { marginTop: 0 } as const;
+
 /** A line of a section: a label at the left and its value at the right. */
 export default function ValueLine({
   label,
