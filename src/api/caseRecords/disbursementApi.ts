@@ -1,4 +1,4 @@
-import { keepMessage, type MessageReply } from '../replies';
+import { keepList, type MessageReply } from '../replies';
 import { apiLumo, type CaseNumberArg } from '../roots';
 import { caseQuery } from './caseQuery';
 import type { DisbursementRow } from './records';
@@ -7,7 +7,7 @@ export const disbursementApi = apiLumo.injectEndpoints({
   endpoints: (build) => ({
     getDisbursement: build.query<DisbursementRow[], CaseNumberArg>({
       query: caseQuery('/lumo/disbursement'),
-      transformResponse: (reply: MessageReply<DisbursementRow[]>) => keepMessage(reply),
+      transformResponse: (reply: MessageReply<DisbursementRow[]>) => keepList(reply),
     }),
   }),
 });

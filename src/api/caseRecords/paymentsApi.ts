@@ -1,4 +1,4 @@
-import { keepMessage, type MessageReply } from '../replies';
+import { keepList, type MessageReply } from '../replies';
 import { apiLumo, type CaseNumberArg } from '../roots';
 import { caseQuery } from './caseQuery';
 import type { PaymentRow } from './records';
@@ -7,7 +7,7 @@ export const paymentsApi = apiLumo.injectEndpoints({
   endpoints: (build) => ({
     getPayments: build.query<PaymentRow[], CaseNumberArg>({
       query: caseQuery('/lumo/payment'),
-      transformResponse: (reply: MessageReply<PaymentRow[]>) => keepMessage(reply),
+      transformResponse: (reply: MessageReply<PaymentRow[]>) => keepList(reply),
     }),
   }),
 });
