@@ -208,7 +208,9 @@ describe('the notice list', () => {
 
       expect(events).toEqual(['case 2002', 'navigate myCaseDetails', 'read ?notification_id=7']);
       expect(rootRoutes()).toEqual([Screens.TAB_BAR, Screens.MY_CASE_DETAILS]);
-      expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+      // The Payments page applies a named chip and clears it, so the same chip can select again.
+      const expected = params && 'chipId' in params ? { ...params, chipId: undefined } : params;
+      expect(navigationRef.getCurrentRoute()?.params).toEqual(expected);
       // The names are the agency's, from the user's own case list.
       expect(store!.getState().caseReducer.currentCase).toEqual({
         case_number: '2002',
