@@ -65,6 +65,7 @@ jest.mock('@/platform/datePicker', () => require('@/platform/datePicker/fake'));
 jest.mock('@/platform/signaturePad', () => require('@/platform/signaturePad/fake'));
 jest.mock('@/platform/pdfOutput', () => require('@/platform/pdfOutput/fake'));
 jest.mock('@/platform/formPdfFile', () => require('@/platform/formPdfFile/fake'));
+jest.mock('@/platform/formDownload', () => require('@/platform/formDownload/fake'));
 
 // React Native's status bar batches its native calls on a shared setImmediate handle. A handle
 // taken under one test's fake clock and cleared under the next test's real one leaves Jest

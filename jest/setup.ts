@@ -27,5 +27,6 @@ afterEach(() => {
   require('@/platform/captcha/fake').resetFakeCaptcha();
   require('@/platform/biometrics/fake').resetFakeBiometrics();
   require('@/platform/pdfOutput/fake').resetFakePdfOutput();
+  require('@/platform/formDownload/fake').resetFakeFormDownload();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

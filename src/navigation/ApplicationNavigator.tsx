@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import FieldInputsPreview from '@/screens/dev/FieldInputsPreview';
 import {
   FIELD_INPUTS_PREVIEW,
+  FORM_ENGINE_PREVIEW,
   isLocalBuild,
   previewRouteFromAddress,
   PRINT_PREVIEW,
@@ -54,6 +55,12 @@ const TemplateUploaderPreview =
 const PrintPreview =
   process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
     ? (require('@/screens/dev/PrintPreview') as typeof import('@/screens/dev/PrintPreview')).default
+    : undefined;
+const FormEnginePreview =
+  process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
+    ? (
+        require('@/screens/dev/FormEnginePreview') as typeof import('@/screens/dev/FormEnginePreview')
+      ).default
     : undefined;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -107,6 +114,9 @@ export default function ApplicationNavigator() {
           ) : null}
           {isLocalBuild() && PrintPreview ? (
             <Stack.Screen name={PRINT_PREVIEW} component={PrintPreview} />
+          ) : null}
+          {isLocalBuild() && FormEnginePreview ? (
+            <Stack.Screen name={FORM_ENGINE_PREVIEW} component={FormEnginePreview} />
           ) : null}
         </Stack.Navigator>
       </NavigationContainer>

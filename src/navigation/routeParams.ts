@@ -96,6 +96,7 @@ export type RootStackParamList = {
   fieldInputsPreview?: undefined;
   templateUploader?: undefined;
   printPreview?: undefined;
+  formEnginePreview?: undefined;
 };
 
 /** Every route of every navigator, for calls that let the navigators find the route. */

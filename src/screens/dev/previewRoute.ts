@@ -8,12 +8,15 @@ export const FIELD_INPUTS_PREVIEW = 'fieldInputsPreview';
 export const TEMPLATE_UPLOADER = 'templateUploader';
 /** The route of the printed-documents page, present only in builds against the local stand-ins. */
 export const PRINT_PREVIEW = 'printPreview';
+/** The route of the form-engine page, present only in builds against the local stand-ins. */
+export const FORM_ENGINE_PREVIEW = 'formEnginePreview';
 
 /** The local-build pages a web address can open, by its "#" part. */
 const PREVIEWS = {
   '#field-inputs': FIELD_INPUTS_PREVIEW,
   '#template-uploader': TEMPLATE_UPLOADER,
   '#print-preview': PRINT_PREVIEW,
+  '#form-engine': FORM_ENGINE_PREVIEW,
 } as const;
 
 type PreviewRoute = (typeof PREVIEWS)[keyof typeof PREVIEWS];
@@ -29,8 +32,16 @@ export function isLocalBuild(): boolean {
  */
 export function previewRouteFromAddress(): PreviewRoute | undefined {
   if (Platform.OS !== 'web' || !isLocalBuild()) return undefined;
-  const hash = globalThis.location?.hash ?? '';
+  // The form-engine page takes its settings after a "?".
+  const hash = (globalThis.location?.hash ?? '').split('?')[0] ?? '';
   return Object.prototype.hasOwnProperty.call(PREVIEWS, hash)
     ? PREVIEWS[hash as keyof typeof PREVIEWS]
     : undefined;
+}
+
+/** The settings after "#form-engine?" in the page address, as in "case=100001&template=FCS022". */
+export function formEnginePreviewSettings(): URLSearchParams {
+  const hash = Platform.OS === 'web' ? (globalThis.location?.hash ?? '') : '';
+  const at = hash.indexOf('?');
+  return new URLSearchParams(at === -1 ? '' : hash.slice(at + 1));
 }

@@ -95,7 +95,8 @@ export function containerStyle(field: Pick<FormField, 'style'>, mediumGap: numbe
   if (layout.width !== undefined || layout.flex !== 1) {
     clean.width = (layout.width ?? '100%') as ViewStyle['width'];
   }
-  if (layout.hasRightMargin) clean.marginRight = mediumGap;
+  // The gap is taken inside the element's own width, so that two elements of 49% share a line.
+  if (layout.hasRightMargin) clean.paddingRight = mediumGap;
   if (layout.marginTop !== undefined) clean.marginTop = layout.marginTop;
   if (layout.marginBottom !== undefined) clean.marginBottom = layout.marginBottom;
   return clean;

@@ -112,7 +112,7 @@ describe('template looks', () => {
     [{}, { width: '100%' }],
     [
       { width: '49%', hasRightMargin: true },
-      { width: '49%', marginRight: 8 },
+      { width: '49%', paddingRight: 8 },
     ],
     [{ flex: 1 }, { flex: 1 }],
     [{ width: '900px', zIndex: 9 }, { width: '100%' }],

@@ -1,0 +1,76 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useForm, type FieldValues, type Resolver } from 'react-hook-form';
+import type { View } from 'react-native';
+
+import { getInputs } from '../engine/formEngine';
+import type { FormField, FormValues } from '../engine/formTypes';
+import type { FormEngine } from './FormEngineContext';
+import { FORM_INPUTS } from './registry';
+
+export interface FormHostOptions {
+  /** The user is a non-custodial parent: custodial-party fields get no rules. */
+  isNonCustodial?: boolean;
+  /** The saved form's last update, shown with a stored signature. */
+  labelNCP?: string;
+}
+
+/**
+ * The form state of a field list: initial values and rules from the list, re-initialised
+ * whenever the list is replaced (a group item added or removed). Values keep the types they
+ * were entered with (a checkbox keeps its numbers); the rules only check them.
+ */
+export function useFormHost(initialFields: FormField[], options: FormHostOptions = {}) {
+  const [fields, setFields] = useState(initialFields);
+  const inputs = useMemo(
+    () => getInputs(fields, options.isNonCustodial === true),
+    [fields, options.isNonCustodial],
+  );
+  const schema = useRef(inputs.validationSchema);
+  const resolver = useCallback<Resolver<FieldValues>>(
+    (values, context, resolverOptions) =>
+      yupResolver(schema.current, undefined, { raw: true })(
+        values,
+        context,
+        resolverOptions as never,
+      ),
+    [],
+  );
+  const form = useForm<FieldValues>({
+    defaultValues: inputs.initialValues,
+    resolver,
+    mode: 'onChange',
+  });
+  const { reset } = form;
+  const first = useRef(true);
+  useEffect(() => {
+    schema.current = inputs.validationSchema;
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    reset(inputs.initialValues);
+  }, [inputs, reset]);
+
+  const contentRefs = useRef<Record<string, View | null>>({});
+  const handleAddField = useCallback((next: FormField[]) => {
+    if (Array.isArray(next) && next.length > 0) setFields(next);
+  }, []);
+
+  const engine = useMemo<FormEngine>(
+    () => ({
+      control: form.control,
+      currentForm: fields,
+      getValues: () => form.getValues() as FormValues,
+      handleAddField,
+      contentRefs,
+      registerView: (name, view) => {
+        contentRefs.current[name] = view;
+      },
+      registry: FORM_INPUTS,
+      labelNCP: options.labelNCP,
+    }),
+    [form, fields, handleAddField, options.labelNCP],
+  );
+  return { fields, form, engine };
+}
