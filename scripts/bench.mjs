@@ -185,6 +185,42 @@ function paymentHistoryBuild() {
   return JSON.parse(result.stdout.trim().split('\n').at(-1));
 }
 
+/**
+ * The form engine's figures (scripts/bench/formEngine.bench.tsx, run through Jest): the build
+ * of a form's initial values and schema, and the inputs one keystroke re-renders.
+ */
+function formEngineTable() {
+  const out = join(mkdtempSync(join(tmpdir(), 'kavro-bench-forms-')), 'figures.json');
+  run('npx', ['jest', '--ci', '--silent', '--testMatch', '**/scripts/bench/*.bench.tsx'], {
+    cwd: projectRoot,
+    env: { ...expoEnv, BENCH_OUT: out },
+  });
+  const { build, renders } = JSON.parse(readFileSync(out, 'utf8'));
+  rmSync(dirname(out), { recursive: true, force: true });
+  const rows = [
+    ['Figure', '300 fields', '30 fields', 'Ratio'],
+    [
+      'Initial values and schema built',
+      `${build[300].toFixed(1)} ms`,
+      `${build[30].toFixed(1)} ms`,
+      `${(build[300] / build[30]).toFixed(2)}x`,
+    ],
+    [
+      'Inputs re-rendered by one keystroke',
+      String(renders[300]),
+      String(renders[30]),
+      `${(renders[300] / renders[30]).toFixed(2)}x`,
+    ],
+  ];
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  return [
+    line(rows[0]),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...rows.slice(1).map(line),
+  ].join('\n');
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 const appOut = mkdtempSync(join(tmpdir(), 'kavro-bench-app-'));
@@ -243,6 +279,9 @@ try {
       `${history.large.toFixed(1)} ms, ratio ${(history.large / history.small).toFixed(0)} ` +
       '(near 100 is linear).',
   );
+
+  console.log('\nMeasuring the form engine on a 30- and a 300-field form...');
+  console.log(formEngineTable());
 } finally {
   rmSync(appOut, { recursive: true, force: true });
   rmSync(blankDir, { recursive: true, force: true });

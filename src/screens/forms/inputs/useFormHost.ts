@@ -5,7 +5,7 @@ import type { View } from 'react-native';
 
 import { getInputs } from '../engine/formEngine';
 import type { FormField, FormValues } from '../engine/formTypes';
-import type { FormEngine } from './FormEngineContext';
+import type { FormEngine, FormInputRegistry } from './FormEngineContext';
 import { FORM_INPUTS } from './registry';
 
 export interface FormHostOptions {
@@ -13,6 +13,8 @@ export interface FormHostOptions {
   isNonCustodial?: boolean;
   /** The saved form's last update, shown with a stored signature. */
   labelNCP?: string;
+  /** The input of each field type; the engine's own by default. */
+  registry?: FormInputRegistry;
 }
 
 /**
@@ -67,10 +69,10 @@ export function useFormHost(initialFields: FormField[], options: FormHostOptions
       registerView: (name, view) => {
         contentRefs.current[name] = view;
       },
-      registry: FORM_INPUTS,
+      registry: options.registry ?? FORM_INPUTS,
       labelNCP: options.labelNCP,
     }),
-    [form, fields, handleAddField, options.labelNCP],
+    [form, fields, handleAddField, options.labelNCP, options.registry],
   );
   return { fields, form, engine };
 }
