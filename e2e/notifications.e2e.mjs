@@ -1,7 +1,7 @@
 // The Notifications tab, the notification settings and the FAQ against the local stand-ins.
 import { expect, test } from '@playwright/test';
 
-import { screenshot, signInToTabBar } from './helpers.mjs';
+import { openTab, screenshot, signInToTabBar } from './helpers.mjs';
 import { resetIdentity } from './identity.mjs';
 
 const NCP = 'ncp.parent@kavro.test';
@@ -64,7 +64,7 @@ test('an NCP reads an announcement, opens a payment notice and marks all read', 
 test('reminder settings are kept by the server for the next sign-in', async ({ page }) => {
   const errors = await signInToTabBar(page, NCP4D);
   const openSettings = async () => {
-    await page.getByTestId('tab-More').click();
+    await openTab(page, 'Menu');
     await page.getByTestId('more-screen').getByText('Notifications').click();
     await expect(page.getByText('Select what you want to receive notifications for')).toBeVisible();
   };
@@ -103,7 +103,7 @@ test('reminder settings are kept by the server for the next sign-in', async ({ p
 
 test('the FAQ is searched from the Menu and an answer opens in the sheet', async ({ page }) => {
   const errors = await signInToTabBar(page, NCP4D);
-  await page.getByTestId('tab-More').click();
+  await openTab(page, 'Menu');
   await page.getByText('Frequently Asked Questions').click();
   const searchField = page.getByPlaceholder('Search by keyword');
   await expect(searchField).toBeVisible();
