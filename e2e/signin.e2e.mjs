@@ -175,7 +175,7 @@ test('the sign-in card keeps its width and the fields draw their own focus state
   // No browser focus ring on the underlined field.
   expect(await emailField.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
   await screenshot(page, 'sign-in-focused-field');
-  await signIn(page, LINKED, 'Wrong#Pass1');
+  await submitSignIn(page, LINKED, 'Wrong#Pass1');
   await expect(page.getByText(/Incorrect email or password/)).toBeVisible({ timeout: 20_000 });
   await emailField.fill('not an e-mail');
   await expect(page.getByText('Email is invalid')).toBeVisible();
