@@ -37,7 +37,15 @@ test('an NCP reads an announcement, opens a payment notice and marks all read', 
   await expect(page.getByText('Our contact page lists the office hours.')).toBeVisible();
   await expect(page.getByRole('link', { name: 'contact page' })).toHaveCount(0);
   await expect(page.locator('img[src*="tracker"]')).toHaveCount(0);
+  // An https link is a link, drawn in the link colour.
+  await page.getByRole('button', { name: 'Tax season reminder' }).click();
+  await expect(page.getByRole('link', { name: 'enforcement programmes' })).toBeVisible();
   await screenshot(page, 'notifications-announcements');
+  await page.getByRole('button', { name: 'New ways to get reminders' }).click();
+  await expect(page.getByText('•')).toHaveCount(3);
+  await page.getByText('as a push notification.').scrollIntoViewIfNeeded();
+  await expect(page.getByText('as a push notification.')).toBeVisible();
+  await screenshot(page, 'notifications-announcement-bullets');
 
   await page.getByTestId('top-tab-notifications').click();
   await expect(page.getByTestId('unread-pill')).toHaveText('2');
