@@ -3,7 +3,6 @@ import {
   Image,
   ImageBackground,
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -19,6 +18,7 @@ import Text from './Text';
 import { useSafeAreaInsetsStyle } from './useSafeAreaInsetsStyle';
 import type { SafeAreaEdge } from './useSafeAreaInsetsStyle';
 import { versionLine } from './versionLine';
+import { keyboardAvoidingBehavior } from '@/platform/deviceLook';
 
 export interface ImageBackgroundScreenProps {
   /** Drawn under the agency's name. */
@@ -49,10 +49,7 @@ export default function ImageBackgroundScreen({
       style={[insetsStyle, styles.background, containerStyles]}
     >
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior}>
         <ScrollView
           style={styles.fill}
           showsVerticalScrollIndicator={false}

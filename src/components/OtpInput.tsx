@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
@@ -6,6 +6,7 @@ import { Colors, FontSize } from '@/theme';
 import { pxScale } from '@/utils';
 
 import Text from './Text';
+import { windowMetrics } from '@/platform/windowSize';
 
 /** A message under the code cells. */
 export interface OtpMessage {
@@ -29,7 +30,7 @@ export interface OtpInputProps {
 }
 
 // Read once, when the module loads.
-const rowWidth = Dimensions.get('window').width - 64;
+const rowWidth = windowMetrics.getWindowSize().width - 64;
 
 /** The code entry of every code step: one cell per digit. */
 export default function OtpInput({

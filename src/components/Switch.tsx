@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Colors } from '@/theme';
+import { nativeAnimationDriver } from '@/platform/deviceLook';
 
 export interface SwitchProps {
   /** On or off. */
@@ -47,8 +48,7 @@ export default function Switch({
       toValue: value ? THUMB_ON_X : THUMB_OFF_X,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.circle),
-      // Browsers have no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeAnimationDriver,
     }).start();
   }, [value, position]);
 

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Platform, StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
 
 import { useGetNotificationQuery } from '@/api/notificationApi';
 import { Text } from '@/components';
@@ -9,6 +9,7 @@ import { pxScale } from '@/utils';
 
 import { Screens } from './Screens';
 import { countUnread } from './unreadCount';
+import { tabBadgeRight } from '@/platform/deviceLook';
 
 /** The app's bottom tab bar, with the count of unread notices on the Notifications tab. */
 export default function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 2,
-    right: Platform.OS === 'ios' ? 35 : 30,
+    right: tabBadgeRight,
     zIndex: 99,
     borderRadius: 20,
     backgroundColor: 'red',

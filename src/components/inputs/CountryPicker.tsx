@@ -1,12 +1,13 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Text from '@/components/Text';
 import { useTheme } from '@/theme';
 
 import { PHONE_COUNTRIES, type CountryCode, type PhoneCountry } from './countries';
+import { flagEmojiShown } from '@/platform/deviceLook';
 
 export interface CountryPickerProps {
   /** Whether the picker is open. */
@@ -25,7 +26,7 @@ const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
 
 /** The flag of a country; browsers without colour emoji fonts show its two letters instead. */
 export function CountryFlag({ country, size = 22 }: { country: PhoneCountry; size?: number }) {
-  if (Platform.OS === 'web') {
+  if (!flagEmojiShown) {
     return (
       <Text preset="h6" style={[styles.flagCode, { minWidth: size + 6 }]} text={country.code} />
     );

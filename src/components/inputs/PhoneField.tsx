@@ -1,7 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import type { Ref } from 'react';
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type {
   NativeSyntheticEvent,
   StyleProp,
@@ -30,6 +30,7 @@ import {
   readIncomingPhone,
   type PhoneFieldState,
 } from './phoneValue';
+import { androidLineHeight } from '@/platform/deviceLook';
 
 export interface PhoneFieldProps
   extends
@@ -113,7 +114,7 @@ export default function PhoneField({
   const border = !editable
     ? styles.noBorder
     : { borderBottomColor: hasHelper ? palette.errorBase : palette.grayscale200 };
-  const androidLine = Platform.OS === 'android' ? { lineHeight: pxScale.fontSize(20) } : null;
+  const androidLine = androidLineHeight(pxScale.fontSize(20));
 
   return (
     <FieldFrame

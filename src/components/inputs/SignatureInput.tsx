@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import Button from '@/components/Button';
@@ -17,6 +17,7 @@ import { useTheme } from '@/theme';
 import FieldFrame from './FieldFrame';
 import type { FieldStatus } from './fieldStatus';
 import { useStoredSignature } from './useStoredSignature';
+import { signatureStrokeWidth } from '@/platform/deviceLook';
 
 export type { SignatureSaveEvent } from '@/platform/signaturePad';
 
@@ -96,7 +97,7 @@ export default function SignatureInput({
                 ref={pad}
                 onSave={saved}
                 strokeColor={palette.neutral900}
-                strokeWidth={Platform.OS === 'android' ? 8 : 4}
+                strokeWidth={signatureStrokeWidth}
                 backgroundColor="white"
                 style={styles.pad}
               />

@@ -1,9 +1,10 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Colors } from '@/theme';
 import type { SvgIconName } from '@/theme';
+import { useWindowSize } from '@/platform/windowSize';
 
 import Icon from '../Icon';
 import Text from '../Text';
@@ -19,7 +20,7 @@ export interface CustomToastProps {
 
 /** One toast row: icon, message, divider and a cross that hides the toast at once. */
 export default function CustomToast({ message, backgroundColor, icon }: CustomToastProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.row, { width: width - 64, marginTop: top, backgroundColor }]}>

@@ -3,6 +3,7 @@ import { Dimensions, Platform } from 'react-native';
 import type { WindowMetrics } from './types';
 
 export type { WindowMetrics, WindowSize } from './types';
+export { useWindowSize } from './useWindowSize';
 
 // Every iPhone without a home button has a screen at least 812 points tall; those with one
 // stop at 736.

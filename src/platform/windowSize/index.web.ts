@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import type { WindowMetrics } from './types';
 
 export type { WindowMetrics, WindowSize } from './types';
+export { useWindowSize } from './useWindowSize';
 
 /** Browser version: the browser window's size; a browser is never a notched iPhone. */
 export const windowMetrics: WindowMetrics = {

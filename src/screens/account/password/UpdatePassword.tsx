@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import Button from '@/components/Button';
 import { FormField, PasswordField, PasswordValidator } from '@/components/inputs';
@@ -11,7 +11,7 @@ import { goBack } from '@/navigation/NavigationService';
 import { Colors } from '@/theme';
 
 import { changePassword } from '../accountCalls';
-import { PASSWORD_NOTE } from '../register/CreateAccount';
+import { PASSWORD_NOTE } from '../accountTexts';
 import { useHeader } from '../useHeader';
 import {
   defaultUpdatePassword,
@@ -19,6 +19,7 @@ import {
   UpdatePasswordSchema,
   type UpdatePasswordValues,
 } from './updatePasswordTables';
+import { keyboardAvoidingBehavior } from '@/platform/deviceLook';
 
 /** Changes the signed-in user's password: the old one, then the new one twice. */
 export default function UpdatePassword() {
@@ -52,10 +53,7 @@ export default function UpdatePassword() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior}>
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
