@@ -40,6 +40,39 @@ describe('useResendCountdown', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('under the reset rule waits at 0 for one more second, then opens and reads 60', () => {
+    const { result } = renderHook(() => useResendCountdown({ opensAfterZero: true }));
+    for (let i = 0; i < 60; i += 1) advance(1000);
+    expect(result.current).toMatchObject({ count: 0, waiting: true });
+    advance(1000);
+    expect(result.current).toMatchObject({ count: 60, waiting: false });
+    advance(5000);
+    expect(result.current).toMatchObject({ count: 60, waiting: false });
+    act(() => result.current.restart());
+    advance(1000);
+    expect(result.current).toMatchObject({ count: 59, waiting: true });
+  });
+
+  it('holds the count while paused and goes on from there', () => {
+    const { result, rerender } = renderHook(
+      ({ paused }: { paused: boolean }) => useResendCountdown({ paused }),
+      {
+        initialProps: { paused: true },
+      },
+    );
+    advance(5000);
+    expect(result.current).toMatchObject({ count: 60, waiting: true });
+    rerender({ paused: false });
+    advance(1000);
+    advance(1000);
+    rerender({ paused: true });
+    advance(5000);
+    expect(result.current.count).toBe(58);
+    rerender({ paused: false });
+    for (let i = 0; i < 58; i += 1) advance(1000);
+    expect(result.current).toMatchObject({ count: 0, waiting: false });
+  });
+
   it.each([
     [60, 'Resend Code (60)'],
     [1, 'Resend Code (1)'],

@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetUserQuery, useUpdateUserMutation } from '@/api/userApi';
 import Button from '@/components/Button';
@@ -10,7 +10,6 @@ import OtpInput, { type OtpMessage } from '@/components/OtpInput';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
 import Text from '@/components/Text';
 import { showToast } from '@/components/toast/showToast';
-import { CONSTANTS } from '@/constants';
 import { useAppNavigation, useAppRoutes } from '@/navigation/NavigationService';
 import { Colors, MetricsSizes } from '@/theme';
 
@@ -22,8 +21,9 @@ import {
   verifyPhoneValidationCode,
 } from '../accountCalls';
 import { ERROR_UAM_MESSAGE, toAccountFailure, type AccountFailure } from '../accountMessages';
-import { OUTSIDE_US_NOTE } from '../register/CreateAccount';
+import { OUTSIDE_US_NOTE } from '../accountTexts';
 import ResendCodeText from '../ResendCodeText';
+import { useResendCountdown } from '../useResendCountdown';
 import { useHeader } from '../useHeader';
 import {
   defaultUpdateValue,
@@ -45,6 +45,7 @@ import {
   userPoolValue,
   verifyFailureText,
 } from './updateProfileRules';
+import { windowMetrics } from '@/platform/windowSize';
 
 const NO_MESSAGE: OtpMessage = { isError: false, text: '' };
 
@@ -58,7 +59,6 @@ export default function UpdateProfileScreen() {
   const [updateUser] = useUpdateUserMutation();
   const [step, setStep] = useState<UpdateStep>(UPDATE_STEP.INPUT);
   const [code, setCode] = useState('');
-  const [countdown, setCountdown] = useState<number>(CONSTANTS.timeoutResendOTP);
   const [otpMessage, setOtpMessage] = useState<OtpMessage>(NO_MESSAGE);
   const [newValue, setNewValue] = useState('');
   // Set once the user pool took the code, so a retry only writes the agency record again.
@@ -74,11 +74,8 @@ export default function UpdateProfileScreen() {
   const fieldError = formState.errors.input?.message;
   const disabled = fieldError !== undefined || !input;
 
-  useEffect(() => {
-    if (step !== UPDATE_STEP.VERIFY) return undefined;
-    const timer = setTimeout(() => setCountdown((value) => (value > 0 ? value - 1 : value)), 1000);
-    return () => clearTimeout(timer);
-  }, [step, countdown]);
+  // The wait starts when the code step first shows.
+  const countdown = useResendCountdown({ paused: step !== UPDATE_STEP.VERIFY });
 
   const handleBackBtn = () => {
     if (step === UPDATE_STEP.VERIFY) setStep(UPDATE_STEP.INPUT);
@@ -144,7 +141,7 @@ export default function UpdateProfileScreen() {
     try {
       // The first update sent the e-mail lower-cased; every later send does so too.
       await resendCode(isEmail ? 'email' : 'phone_number', userPoolValue(type, input));
-      setCountdown(CONSTANTS.timeoutResendOTP);
+      countdown.restart();
     } catch (error) {
       setOtpMessage({ isError: true, text: resendFailureText(toAccountFailure(error)) });
     } finally {
@@ -190,11 +187,11 @@ export default function UpdateProfileScreen() {
             code={code}
             setCode={changeCode}
             otpMessage={otpMessage}
-            containerStyle={{ width: Dimensions.get('window').width - MetricsSizes.large }}
+            containerStyle={{ width: windowMetrics.getWindowSize().width - MetricsSizes.large }}
           />
           <ResendCodeText
-            count={countdown}
-            disabled={countdown > 0}
+            count={countdown.count}
+            disabled={countdown.waiting}
             onResend={() => void resendOtp()}
           />
         </View>

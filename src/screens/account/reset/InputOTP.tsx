@@ -7,9 +7,9 @@ import Text from '@/components/Text';
 
 import { toAccountFailure } from '../accountMessages';
 import ResendCodeText from '../ResendCodeText';
+import { useResendCountdown } from '../useResendCountdown';
 import ResetNote from './ResetNote';
 import { resendResultMessage } from './resetPasswordTables';
-import { useResetResendTimer } from './useResetResendTimer';
 
 export interface InputOTPProps {
   /** The code typed so far. */
@@ -32,7 +32,7 @@ export default function InputOTP({
   setOtpMessage,
   email,
 }: InputOTPProps) {
-  const { count, disabled, restart } = useResetResendTimer();
+  const { count, waiting, restart } = useResendCountdown({ opensAfterZero: true });
 
   const onResend = async () => {
     restart();
@@ -60,7 +60,7 @@ export default function InputOTP({
         otpMessage={otpMessage}
         containerStyle={styles.cells}
       />
-      <ResendCodeText count={count} disabled={disabled} onResend={() => void onResend()} />
+      <ResendCodeText count={count} disabled={waiting} onResend={() => void onResend()} />
     </View>
   );
 }

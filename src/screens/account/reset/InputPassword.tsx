@@ -5,7 +5,7 @@ import { PasswordField, PasswordValidator } from '@/components/inputs';
 import Text from '@/components/Text';
 import { Colors } from '@/theme';
 
-import { PASSWORD_NOTE } from '../register/CreateAccount';
+import { PASSWORD_NOTE } from '../accountTexts';
 import ResetNote from './ResetNote';
 
 export interface InputPasswordProps {
