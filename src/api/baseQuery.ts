@@ -10,7 +10,7 @@ import { requireBuildSetting, type BuildSettingName } from '@/constants/buildSet
 import { resetRoot } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 
-import { StringHandler } from './StringHandler';
+import { StringHandler } from './paymentCipher';
 import { getToken } from './userPool';
 
 /** The request layer every API root is built on. */

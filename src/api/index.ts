@@ -9,5 +9,5 @@ export {
   useGetUserTypeQuery,
 } from './roots';
 export type { CaseNumberArg, UserType } from './roots';
-export { StringHandler } from './StringHandler';
+export { StringHandler } from './paymentCipher';
 export { getAttributes, getCurrentUserInfo, getEmail, getToken } from './userPool';

@@ -3,7 +3,7 @@ import type { FetchArgs, FetchBaseQueryError } from '@reduxjs/toolkit/query';
 import { localError } from './baseQuery';
 import { path } from './paths';
 import { apiPayment } from './roots';
-import { StringHandler } from './StringHandler';
+import { StringHandler } from './paymentCipher';
 
 type Id = string | number;
 

@@ -20,7 +20,7 @@ import { formSubmitApi } from '../formSubmitApi';
 import { notificationApi } from '../notificationApi';
 import { paymentApi } from '../paymentApi';
 import { apiLumo } from '../roots';
-import { StringHandler } from '../StringHandler';
+import { StringHandler } from '../paymentCipher';
 import { setUpApiTests, type ApiRequest } from '../testing/apiTestStore';
 import { userApi } from '../userApi';
 import { getCurrentUserInfo, getToken } from '../userPool';

@@ -11,7 +11,7 @@ import { formSubmitApi } from '../formSubmitApi';
 import { paymentApi } from '../paymentApi';
 import { api, apiCms, apiLumo, apiPayment, resetApiCaches } from '../roots';
 import { setUpApiTests, TEST_SETTINGS } from '../testing/apiTestStore';
-import { StringHandler } from '../StringHandler';
+import { StringHandler } from '../paymentCipher';
 import { getToken, signOut, UserPoolError } from '../userPool';
 
 jest.mock('../userPool', () => ({

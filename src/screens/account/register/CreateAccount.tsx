@@ -17,6 +17,7 @@ import Text from '@/components/Text';
 import { Captcha, type CaptchaHandle } from '@/platform/captcha';
 
 import { toAccountFailure } from '../accountMessages';
+import { OUTSIDE_US_NOTE, PASSWORD_NOTE } from '../accountTexts';
 import {
   CREATE_ACCOUNT_ENUM,
   createAccountDefault,
@@ -26,12 +27,6 @@ import {
   signUpRequest,
   type CreateAccountValues,
 } from './registerTables';
-
-export const PASSWORD_NOTE =
-  'Your password must be 8 or more characters long, should contain at least 1 uppercase, 1 lowercase, 1 number and 1 special character. No spaces are allowed, and it cannot be identical to your email address.';
-
-export const OUTSIDE_US_NOTE =
-  'Please be aware that phone numbers outside of the US may not be able to create an account due to Multi-Factor Authentication limitations.';
 
 export interface CreateAccountProps {
   /** Moves the wizard on; called with the code step after a sign-up. */

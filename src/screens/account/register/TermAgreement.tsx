@@ -5,7 +5,7 @@ import Button from '@/components/Button';
 import Text from '@/components/Text';
 import { Colors } from '@/theme';
 
-import { SYSTEM_USE_WARNING } from '../TermsConditions';
+import { SYSTEM_USE_WARNING } from '../accountTexts';
 
 import AgreeRow from './AgreeRow';
 import { REGISTER_STEP } from './registerTables';
