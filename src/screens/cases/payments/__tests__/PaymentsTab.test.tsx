@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
-import { apiMiddleware, resetApiCaches } from '@/api/roots';
+import { apiLumo, apiMiddleware, resetApiCaches } from '@/api/roots';
 import { getToken } from '@/api/userPool';
 import type { MyCaseDetailsParams } from '@/constants/caseDetail';
 import type { HomeStackParamList } from '@/navigation/routeParams';
@@ -45,9 +45,13 @@ function makeStore() {
   });
 }
 
-function renderTab(sub: string, caseNumber: string, params?: MyCaseDetailsParams) {
+function renderTab(
+  sub: string,
+  caseNumber: string,
+  params?: MyCaseDetailsParams,
+  store = makeStore(),
+) {
   jest.mocked(getToken).mockImplementation(() => backend.idToken(sub));
-  const store = makeStore();
   current = store;
   store.dispatch(setCurrentCase({ caseItem: { case_number: caseNumber, cp: '', ncp: '' } }));
   render(
@@ -111,6 +115,25 @@ describe('a custodial parent', () => {
         params: { tab: 'Payments', type: 'Payments Applied' },
       }),
     );
+  });
+
+  it('logs one view when opened with the type at hand, then one per new selection', async () => {
+    // The case list prefetches every case's user type before a case opens.
+    jest.mocked(getToken).mockImplementation(() => backend.idToken(DemoSub.paymentsCustodial));
+    const store = makeStore();
+    await store.dispatch(apiLumo.endpoints.getUserType.initiate({ case_number: '100022' }));
+    renderTab(DemoSub.paymentsCustodial, '100022', undefined, store);
+    await waitForChips(5);
+    const views = () => fakeAnalyticsEvents().filter((e) => e.name === 'view_case_details');
+    await waitFor(() => expect(views()).toHaveLength(1));
+    expect(views()[0]?.params).toEqual({ tab: 'Payments', type: 'Payments Applied' });
+    openChip('Payments Applied');
+    openChip('Balances');
+    await waitFor(() => expect(views()).toHaveLength(2));
+    expect(views()[1]).toEqual({
+      name: 'view_case_details',
+      params: { tab: 'Payments', type: 'Balances' },
+    });
   });
 
   it('lists disbursements newest first with their split lines', async () => {
