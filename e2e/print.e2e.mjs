@@ -1,5 +1,7 @@
 // Printed documents: each print button hands the browser's print dialog a framed page; the page
-// is turned into an A4 PDF here, read back as text and drawn as a picture.
+// is turned into an A4 PDF here, read back as text and drawn as a picture. The buttons are
+// pressed on the Payments page of case details and, for every kind of document at once
+// (the mail-in voucher included), on the local build's page of print buttons.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { expect, test } from '@playwright/test';
 
-import { screenshot, signInToTabBar } from './helpers.mjs';
+import { acceptTerms, screenshot, signInToTabBar, submitSignIn } from './helpers.mjs';
 import { resetIdentity } from './identity.mjs';
 
 const shotsDir = join(dirname(fileURLToPath(import.meta.url)), 'artifacts', 'screenshots');
@@ -205,6 +207,67 @@ test('an NCP prints the payment history and the mail-in voucher', async ({ page,
   const mailInText = await pdfOf(browser, mailIn, 'print-mail-in-voucher');
   for (const expected of ['Send to', 'NCP Pin:', 'Amount Enclosed', 'New Telephone']) {
     expect(mailInText).toContain(expected);
+  }
+  expect(errors).toEqual([]);
+});
+
+/** Opens the app with a case link, as a tapped link does on a phone, and signs the user in. */
+async function signInToCase(page, email, caseId) {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`/?applink=${encodeURIComponent(`kavroapp://caseId=${caseId}`)}`);
+  await acceptTerms(page);
+  await submitSignIn(page, email);
+  await expect(page.getByTestId('case-details-screen')).toBeVisible({ timeout: 20_000 });
+  return errors;
+}
+
+async function printFromChip(page, chipTitle, label) {
+  await page.getByRole('tab', { name: chipTitle, exact: true }).click();
+  await expect(page.getByRole('button', { name: label, exact: true }).first()).toBeVisible({
+    timeout: 20_000,
+  });
+  const before = await page.evaluate(() => window.__printed.length);
+  await page.getByRole('button', { name: label, exact: true }).first().click();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (count) => window.__printed.length > count && window.__printed.at(-1).printed,
+        before,
+      ),
+    )
+    .toBe(true);
+  return page.evaluate(() => window.__printed.at(-1));
+}
+
+test('the Payments page’s print buttons print the case’s documents', async ({ page, browser }) => {
+  const errors = await signInToCase(page, 'cp4d.parent@kavro.test', '100003');
+  const history = await printFromChip(page, 'Payments Applied', 'Print Payment History');
+  expectFileName(history, 'payment-history-cp', '100003');
+  expect(await pdfOf(browser, history, 'payments-print-history-cp')).toContain(
+    'Custodial Parent: Grace Whitfield',
+  );
+  const statement = await printFromChip(page, 'CP Statement', 'Print CP Statement');
+  expectFileName(statement, 'cp-statement', '100003');
+  expect(await pdfOf(browser, statement, 'payments-print-cp-statement')).toContain(
+    'Disbursements Paid to: Grace Whitfield',
+  );
+  const voucher = await printFromChip(page, 'Recoupment', 'Print Voucher and Mail Check');
+  expectFileName(voucher, 'recoupment-voucher', '100003');
+  expect(await pdfOf(browser, voucher, 'payments-print-recoupment-voucher')).toContain(
+    'Pin: 700103',
+  );
+  expect(errors).toEqual([]);
+});
+
+test('the Payments page prints a payer’s payment history', async ({ page, browser }) => {
+  const errors = await signInToCase(page, 'ncp4d.parent@kavro.test', '100006');
+  const history = await printFromChip(page, 'Payments Pending', 'Print Payment History');
+  await screenshot(page, 'payments-print-button-ncp');
+  expectFileName(history, 'payment-history-ncp', '100006');
+  const text = await pdfOf(browser, history, 'payments-print-history-ncp');
+  for (const expected of ['Non-Custodial Parent:', 'Payments Pending', '$ 735.00', '$ 15,086.42']) {
+    expect(text).toContain(expected);
   }
   expect(errors).toEqual([]);
 });
