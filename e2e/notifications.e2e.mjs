@@ -53,7 +53,9 @@ test('an NCP reads an announcement, opens a payment notice and marks all read', 
   await screenshot(page, 'notifications-notices');
 
   await page.getByText('Your payment of $467.50 was received on March 10, 2026.').click();
+  // The notice's case opens on its Payments page with the Payments Received chip chosen.
   await expect(page.getByTestId('case-details-screen')).toBeVisible();
+  await expect(page.getByTestId('chip-payments_received')).toHaveAttribute('aria-selected', 'true');
   await screenshot(page, 'notifications-notice-opened');
 
   // The read state is the server's: signed in afresh, only the hearing notice is unread.
