@@ -3,7 +3,12 @@ import type { FormDownload } from './types';
 export type { FormDownload } from './types';
 
 /** What the fake saved, in order. */
-export const fakeSavedDownloads: { url: string; fileName: string; mimeType: string }[] = [];
+export const fakeSavedDownloads: {
+  url: string;
+  fileName: string;
+  mimeType: string;
+  title?: string;
+}[] = [];
 let outcome: 'saved' | 'empty' | 'fail' = 'saved';
 
 /** The outcome of the next saves: a saved file, a fetch that yields nothing, or a failure. */
@@ -18,10 +23,10 @@ export function resetFakeFormDownload(): void {
 
 /** Test and local version: records each save instead of touching files. */
 export const formDownload: FormDownload = {
-  async saveAndOpen(url, fileName, mimeType) {
+  async saveAndOpen(url, fileName, mimeType, title) {
     if (outcome === 'fail') throw new Error('The download failed.');
     if (outcome === 'empty') return false;
-    fakeSavedDownloads.push({ url, fileName, mimeType });
+    fakeSavedDownloads.push({ url, fileName, mimeType, title });
     return true;
   },
 };

@@ -1,25 +1,68 @@
+import { requireNativeModule } from 'expo';
 import { Directory, File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+import { shareAsync } from 'expo-sharing';
+import { Platform } from 'react-native';
 
-import type { FormDownload } from './types';
+import { DOWNLOAD_FOLDER, type FormDownload } from './types';
 
 export type { FormDownload } from './types';
 
+/** The app's own native module (modules/kavro-downloads) for the public download folder. */
+interface KavroDownloads {
+  saveToDownloads(
+    sourceUri: string,
+    displayName: string,
+    folder: string,
+    mimeType: string,
+  ): Promise<string>;
+  registerDownload(
+    savedAt: string,
+    title: string,
+    description: string,
+    mimeType: string,
+  ): Promise<void>;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Fetches the address into the KAVRO folder of the caches; the name is a basename only. */
+async function fetchIntoCache(url: string, fileName: string): Promise<File | undefined> {
+  const folder = new Directory(Paths.cache, DOWNLOAD_FOLDER);
+  if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+  const target = new File(folder, fileName);
+  if (!target.uri.startsWith(folder.uri)) throw new Error('The file name leaves its folder.');
+  if (target.exists) target.delete();
+  const file = await File.downloadFileAsync(url, target);
+  return file?.exists ? file : undefined;
+}
+
 /**
- * Device version: the file lands in the KAVRO folder of the app's caches and opens in the
- * system's document viewer, from which the user can keep it.
+ * Device version: Android keeps the file in Download/KAVRO and lists it among the downloads;
+ * iOS opens it from the caches in the document viewer.
  */
 export const formDownload: FormDownload = {
-  async saveAndOpen(url, fileName, mimeType) {
-    const folder = new Directory(Paths.cache, 'KAVRO');
-    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
-    const target = new File(folder, fileName);
-    // The name is a basename only: a target outside the folder is refused.
-    if (!target.uri.startsWith(folder.uri)) throw new Error('The file name leaves its folder.');
-    const file = await File.downloadFileAsync(url, target, { idempotent: true });
-    if (!file?.exists) return false;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    await Sharing.shareAsync(file.uri, { mimeType, UTI: mimeType });
+  async saveAndOpen(url, fileName, mimeType, title = fileName) {
+    const file = await fetchIntoCache(url, fileName);
+    if (!file) return false;
+    if (Platform.OS === 'android') {
+      const downloads = requireNativeModule<KavroDownloads>('KavroDownloads');
+      const savedAt = await downloads.saveToDownloads(
+        file.uri,
+        fileName,
+        DOWNLOAD_FOLDER,
+        mimeType,
+      );
+      await downloads.registerDownload(
+        savedAt,
+        title,
+        `Save to /Download/${DOWNLOAD_FOLDER} successfully`,
+        mimeType,
+      );
+      return true;
+    }
+    // The viewer opens once the spinner layer has gone.
+    await wait(200);
+    await shareAsync(file.uri, { mimeType });
     return true;
   },
 };

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { FileInput, type PickedFile } from '@/components/inputs';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
@@ -77,8 +78,10 @@ export default function FormFileInput({ field, disable, isChildren, parentValue 
         url,
         downloadFileName(storedName, Date.now()),
         uploadMimeType(storedName),
+        storedName,
       );
-      if (saved) showToast('success', 'Download successfully!');
+      // The viewer shows itself; a file kept in the downloads is announced.
+      if (saved && Platform.OS !== 'ios') showToast('success', 'Download successfully!');
     } catch {
       showToast('error', 'Download unsuccessfully!');
     } finally {

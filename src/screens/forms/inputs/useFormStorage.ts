@@ -1,9 +1,15 @@
 import { usePresignedUploadUrlMutation, useDownloadFileMutation } from '@/api/formSubmitApi';
+import { readBuildSetting } from '@/constants/buildSettings';
 import { useAppSelector } from '@/store';
 import { getFormData, retryAsync, uploadSign3File } from '@/utils/files';
-import { isLocalBuild } from '@/screens/dev/previewRoute';
 
 import { isAllowedTransferUrl } from '../engine/uploadNames';
+
+/** Local and test builds reach the storage stand-in on this machine over plain http. */
+function againstStandIns(): boolean {
+  const env = readBuildSetting('ENV');
+  return env === 'local' || env === 'test';
+}
 
 const UPLOAD_TRIES = 3;
 const RETRY_DELAY_MS = 1000;
@@ -27,7 +33,7 @@ export function useFormStorage() {
     const target = await presign({ ...ids, file_name: storedName }).unwrap();
     if (
       !target ||
-      !isAllowedTransferUrl(target.url, isLocalBuild()) ||
+      !isAllowedTransferUrl(target.url, againstStandIns()) ||
       !isTextRecord(target.fields)
     ) {
       throw new Error('The storage target is not usable.');
@@ -47,7 +53,7 @@ export function useFormStorage() {
   /** The address a stored file can be fetched from. */
   async function downloadUrl(storedName: string): Promise<string> {
     const url = await download({ ...ids, file_name: storedName }).unwrap();
-    if (!isAllowedTransferUrl(url, isLocalBuild()))
+    if (!isAllowedTransferUrl(url, againstStandIns()))
       throw new Error('The download address is not usable.');
     return url;
   }

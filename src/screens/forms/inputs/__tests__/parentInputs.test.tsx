@@ -382,8 +382,9 @@ describe('attachments', () => {
     expect(form.values().self_employed).toHaveLength(2);
   }, 10_000);
 
+  // Tests run as iOS, where a saved file opens in the viewer without a toast.
   it.each([
-    ['saved', 'Download successfully!'],
+    ['saved', undefined],
     ['empty', undefined],
     ['fail', 'Download unsuccessfully!'],
   ] as const)('downloads a stored name on a read-only form (%s)', async (outcome, toast) => {
@@ -399,6 +400,7 @@ describe('attachments', () => {
             expect.objectContaining({
               url: 'https://storage.test/object?key=k',
               mimeType: 'application/pdf',
+              title: 'earlier_case000777.pdf',
               fileName: expect.stringMatching(/^\d+_earlier_case000777\.pdf$/),
             }),
           ]
