@@ -27,7 +27,7 @@ export function FormCondition({ condition, formId }: FormConditionProps) {
     >
       <VectorIcon
         type="antdesign"
-        name={condition ? 'checkcircle' : 'closecircle'}
+        name={condition ? 'check-circle' : 'close-circle'}
         size={30}
         color={condition ? Colors.success : Colors.error}
       />

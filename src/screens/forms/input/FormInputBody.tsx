@@ -1,0 +1,345 @@
+// The loaded form: the engine's inputs, the header, and the draft, submit and multi-case runs.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { OnlineFormRecord } from '@/api/formRecords';
+import { useGetMyCasesQuery } from '@/api/caseRecords';
+import { useCreateFormDataMutation, useUpdateFormDataMutation } from '@/api/formSubmitApi';
+import { Button, Icon, Text } from '@/components';
+import { hideLoading, showLoading } from '@/components/overlay';
+import { showToast } from '@/components/toast';
+import { EventName } from '@/constants';
+import { goBack } from '@/navigation/NavigationService';
+import { useAppSelector } from '@/store';
+import { useHeader } from '@/screens/account/useHeader';
+import { fieldKey } from '@/screens/forms/engine/fieldKey';
+import {
+  cloneFields,
+  convertInputToValues,
+  filterDataForm,
+  flatFieldForm,
+} from '@/screens/forms/engine/formEngine';
+import type { FormField } from '@/screens/forms/engine/formTypes';
+import FormElements from '@/screens/forms/inputs/FormElements';
+import { FormEngineProvider } from '@/screens/forms/inputs/FormEngineContext';
+import { useFormHost } from '@/screens/forms/inputs/useFormHost';
+import { Colors, MetricsSizes } from '@/theme';
+import { formatDate, logEvent } from '@/utils';
+
+import { useFormPdfExport } from '../pdf/useFormPdfExport';
+import { useCurrentCaseNumber } from '../tab/currentCase';
+import { formAccess, FORM_STATUS } from './formAccess';
+import { ApplyToOtherCase, showDiscardDialog, showErrorDialog } from './FormDialogs';
+import { multiCaseReport, runMultiCaseSubmit } from './multiCaseRun';
+import { normalizeForm, type FormValues } from './normalizeForm';
+
+/** The form that is submitted for several cases at once. */
+const MULTI_CASE_FORM = 'FCS002';
+const SAVED_AT = 'MMMM D, YYYY h:mm A';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The message of a failed request's reply, when it carries one. */
+function replyMessage(error: unknown): string | undefined {
+  const data = (error as { data?: unknown } | undefined)?.data;
+  const message = (data as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** Shows the spinner and gives the one function that hides it, however often it is called. */
+function spinner(): () => void {
+  showLoading();
+  let shown = true;
+  return () => {
+    if (shown) hideLoading();
+    shown = false;
+  };
+}
+
+export interface FormInputBodyProps {
+  /** The loaded element list. */
+  fields: FormField[];
+  /** The form code. */
+  formId: string;
+  /** The saved record's id, when a record is open. */
+  recordId?: string | number;
+  /** The saved record, when one is open. */
+  record?: OnlineFormRecord;
+  /** The user is the case's non-custodial party. */
+  isNonCustodial: boolean;
+  /** The record or template is being fetched again. */
+  fetching: boolean;
+}
+
+export default function FormInputBody({
+  fields: loadedFields,
+  formId,
+  recordId,
+  record,
+  isNonCustodial,
+  fetching,
+}: FormInputBodyProps) {
+  const { caseNumber } = useCurrentCaseNumber();
+  const formName = useAppSelector((state) => state.caseReducer.formName);
+  const savedAt = formatDate(record?.updated_at, undefined, SAVED_AT);
+  const secondSigned = formatDate(record?.second_party_singed_date, undefined, SAVED_AT);
+  const { fields, form, engine } = useFormHost(loadedFields, { isNonCustodial, labelNCP: savedAt });
+  const [createFormData] = useCreateFormDataMutation();
+  const [updateFormData] = useUpdateFormDataMutation();
+  const exportPdf = useFormPdfExport();
+  const cases = useGetMyCasesQuery();
+  const scroll = useRef<ScrollView>(null);
+  const pruned = useRef<FormField[] | null>(null);
+  const busy = useRef(false);
+  const [submitted, setSubmitted] = useState<string[]>([]);
+  const [runDone, setRunDone] = useState(false);
+  const [isVisible, setIsVisible] = useState(false);
+  const [selection, setSelection] = useState<string[]>([caseNumber]);
+
+  // A record fetched again (a run elsewhere invalidated it) becomes the held list.
+  const loadedText = JSON.stringify(loadedFields);
+  const heldText = useRef(loadedText);
+  useEffect(() => {
+    if (heldText.current === loadedText) return;
+    heldText.current = loadedText;
+    engine.handleAddField(loadedFields);
+  }, [loadedText, loadedFields, engine]);
+
+  const access = formAccess({
+    firstPartyStatus: record?.first_party_status,
+    secondPartyStatus: record?.second_party_status,
+    runDone,
+    submittedCases: submitted,
+    currentCase: caseNumber,
+    isNonCustodial,
+    isCrossSigned: fields.some((field) => field.isCrossSign === true),
+  });
+  const isSubmitted = record?.first_party_status === FORM_STATUS.SUBMITTED;
+  const saveLabel = savedAt ? 'Save' : 'Save as Draft';
+  const version = fields[0]?.formVersion;
+
+  /** The value upkeep before every save, then the action on the next turn. */
+  const verifyBeforeSave = (action: () => void | Promise<void>, isDraft: boolean) => {
+    const hide = spinner();
+    try {
+      const snapshot = form.getValues() as FormValues;
+      if (!isDraft) pruned.current = filterDataForm(fields, snapshot);
+      for (const write of normalizeForm(flatFieldForm(fields), snapshot)) {
+        form.setValue(fieldKey(write.name), write.value);
+      }
+      setTimeout(() => {
+        hide();
+        void action();
+      }, 0);
+    } catch {
+      hide();
+    }
+  };
+
+  const saveDraft = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const hide = spinner();
+    try {
+      const list = convertInputToValues(cloneFields(fields), form.getValues() as FormValues);
+      const body = { form_data: JSON.stringify(list), form_status: 'DRAFT' as const };
+      if (recordId !== undefined) {
+        await updateFormData({ id: recordId, form_id: formId, case_id: caseNumber, body }).unwrap();
+      } else {
+        await createFormData({ form_id: formId, case_id: caseNumber, body }).unwrap();
+      }
+      hide();
+      showToast('success', 'Your form has been saved.');
+      goBack();
+    } catch {
+      hide();
+      await wait(200);
+      showErrorDialog('Unable to save form. Please try again.');
+    } finally {
+      hide();
+      busy.current = false;
+    }
+  };
+
+  /** Submits the values for one case; resolves whether the server took it. */
+  const submitForm = async (values: FormValues, forCase: string, notice: boolean) => {
+    const hide = spinner();
+    try {
+      const list = convertInputToValues(cloneFields(pruned.current ?? fields), values, true);
+      const body = { form_data: JSON.stringify(list), form_status: 'SUBMITTED' as const };
+      if (forCase === caseNumber && recordId !== undefined) {
+        await updateFormData({ id: recordId, form_id: formId, case_id: forCase, body }).unwrap();
+      } else {
+        await createFormData({ form_id: formId, case_id: forCase, body }).unwrap();
+      }
+      void logEvent(EventName.SUBMIT_ONLINE_FORM);
+      setSubmitted((current) => (current.includes(forCase) ? current : [...current, forCase]));
+      if (notice) {
+        hide();
+        showToast('success', 'Your form has been submitted.');
+        goBack();
+      }
+      return true;
+    } catch (error) {
+      if (notice) {
+        hide();
+        await wait(200);
+        showErrorDialog(replyMessage(error) ?? 'Unable to submit form. Please try again.');
+      }
+      return false;
+    } finally {
+      hide();
+    }
+  };
+
+  const runMultiCase = async (choice: string[]) => {
+    setIsVisible(false);
+    await wait(1000);
+    const hide = spinner();
+    try {
+      const result = await runMultiCaseSubmit({
+        choice,
+        currentCase: caseNumber,
+        alreadySubmitted: submitted,
+        submitCase: async (forCase, casesText) => {
+          form.setValue('cases', casesText);
+          form.setValue('case', forCase);
+          const values = { ...(form.getValues() as FormValues), cases: casesText, case: forCase };
+          return submitForm(values, forCase, false);
+        },
+      });
+      setSubmitted(result.submitted);
+      setRunDone(true);
+      hide();
+      const report = multiCaseReport(result.missing);
+      showToast(report.ok ? 'success' : 'error', report.text);
+      if (report.ok) goBack();
+    } finally {
+      hide();
+    }
+  };
+
+  const scrollToFirstInvalid = (invalid: Record<string, unknown>) => {
+    try {
+      const order = flatFieldForm(fields).map((field) => (field.name ? fieldKey(field.name) : ''));
+      const rank = (key: string) => {
+        const at = order.indexOf(key);
+        return at === -1 ? -1 : at;
+      };
+      const first = Object.keys(invalid).sort((a, b) => rank(a) - rank(b))[0];
+      const name = flatFieldForm(fields).find(
+        (field) => field.name && fieldKey(field.name) === first,
+      )?.name;
+      const view = name ? engine.contentRefs.current?.[name] : undefined;
+      const content = scroll.current?.getInnerViewNode?.();
+      if (!view || !content) return;
+      view.measureLayout(content, (_x, y) => scroll.current?.scrollTo({ y, animated: true }));
+    } catch {
+      // A field that is not drawn cannot be scrolled to.
+    }
+  };
+
+  const onPressSubmit = () => {
+    if (busy.current) return;
+    verifyBeforeSave(
+      () =>
+        form.handleSubmit(
+          async (values) => {
+            if (formId === MULTI_CASE_FORM) {
+              const all = (cases.data?.cases ?? []).map((item) => String(item.case_number));
+              setSelection(all.length > 0 ? all : [caseNumber]);
+              setIsVisible(true);
+              return;
+            }
+            busy.current = true;
+            try {
+              await submitForm(values as FormValues, caseNumber, true);
+            } finally {
+              busy.current = false;
+            }
+          },
+          (errors) => scrollToFirstInvalid(errors),
+        )(),
+      false,
+    );
+  };
+
+  const onLeftPress = () => {
+    if (isSubmitted || !access.editable) {
+      goBack();
+      return;
+    }
+    showDiscardDialog(saveLabel, goBack, () => verifyBeforeSave(saveDraft, true));
+  };
+
+  const right = isSubmitted ? (
+    <Icon
+      iconSvg="downloadBlack"
+      size={24}
+      accessibilityRole="button"
+      accessibilityLabel="Download PDF"
+      onPress={() => recordId !== undefined && void exportPdf(formId, recordId)}
+    />
+  ) : version ? (
+    <Text preset="bodyXS" color={Colors.textGray400} text={`v${version}`} />
+  ) : (
+    <View style={styles.headerBox} />
+  );
+
+  useHeader(
+    {
+      title: formName,
+      leftIcon: 'caretLeft',
+      onLeftPress,
+      RightActionComponent: right,
+    },
+    [isSubmitted, access.editable, version, savedAt, recordId, fields, formName],
+  );
+
+  const caseNumbers = cases.data?.cases?.map((item) => String(item.case_number));
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} testID="form-input-scroll">
+        <FormEngineProvider value={{ ...engine, labelCP: secondSigned || undefined }}>
+          <FormElements fields={fields} readOnly={access.readOnly} />
+        </FormEngineProvider>
+        <View style={{ height: MetricsSizes.large }} />
+      </ScrollView>
+      {access.editable && !fetching ? (
+        <View style={styles.actions}>
+          <Button
+            style={styles.action}
+            preset="bg"
+            text={saveLabel}
+            onPress={() => verifyBeforeSave(saveDraft, true)}
+          />
+          <Button style={styles.action} text="Submit" onPress={onPressSubmit} />
+        </View>
+      ) : null}
+      <ApplyToOtherCase
+        isVisible={isVisible}
+        caseNumbers={cases.isFetching ? undefined : (caseNumbers ?? [])}
+        currentCase={caseNumber}
+        selection={selection}
+        onToggle={(forCase) =>
+          setSelection((current) =>
+            current.includes(forCase)
+              ? current.filter((entry) => entry !== forCase)
+              : [...current, forCase],
+          )
+        }
+        handleSubmitMultiCaseButton={(choice) => void runMultiCase(choice)}
+        handleCancel={() => setIsVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 16 },
+  actions: { flexDirection: 'row', gap: 12, padding: 16 },
+  action: { flex: 1 },
+  headerBox: { width: 24, height: 24 },
+});

@@ -1,0 +1,158 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+
+import { apiMiddleware, resetApiCaches } from '@/api/roots';
+import { getToken } from '@/api/userPool';
+import { getOverlayLayers, hideCustomDialog } from '@/components/overlay';
+import OverlayHost from '@/components/overlay/OverlayHost';
+import { fakeAnalyticsEvents } from '@/platform/analytics/fake';
+import { rootReducer } from '@/store/createAppStore';
+import { setCurrentCase } from '@/store/slices/case';
+
+import { setupBackendServer } from '../../../../../local-backend/msw';
+import { DemoSub } from '../../../../../local-backend/testIdentity';
+import FormsTab from '../FormsTab';
+
+jest.mock('@/api/userPool', () => ({
+  ...jest.requireActual('@/api/userPool'),
+  getToken: jest.fn(),
+}));
+jest.mock('@/components/useDebounce', () => ({
+  useDebounce: () => ({ debounce: (action: () => void) => action() }),
+}));
+const mockSetParams = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ setParams: mockSetParams }),
+}));
+
+const backend = setupBackendServer();
+const RECORDS = 'http://127.0.0.1:9300/records';
+const saved = { ...process.env };
+let current: ReturnType<typeof makeStore> | undefined;
+
+function makeStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(apiMiddleware),
+  });
+}
+
+function renderTab(sub: string, caseNumber: string, chipId?: 'submit_form_online') {
+  jest.mocked(getToken).mockImplementation(() => backend.idToken(sub));
+  const store = makeStore();
+  current = store;
+  store.dispatch(setCurrentCase({ caseItem: { case_number: caseNumber, cp: '', ncp: '' } }));
+  render(
+    <Provider store={store}>
+      <FormsTab chipId={chipId} />
+      <OverlayHost />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  Object.assign(process.env, {
+    AWS_API_CUSTOMER_PORTAL_URL: 'http://127.0.0.1:9300/portal',
+    AWS_API_LUMO_URL: RECORDS,
+    ORIGIN: 'http://127.0.0.1:8099',
+  });
+  mockSetParams.mockClear();
+});
+afterEach(() => {
+  while (getOverlayLayers().some((layer) => layer.kind === 'dialog')) hideCustomDialog();
+  if (current) resetApiCaches(current.dispatch);
+  process.env = { ...saved };
+});
+
+const LONG = { timeout: 10_000 };
+
+async function tickAndSubmit(titles: string[]) {
+  for (const title of titles) fireEvent.press(await screen.findByText(title, {}, LONG));
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+}
+
+describe('mail-form requests', () => {
+  it('keeps "Submit" off until a form is ticked, then mails each ticked form', async () => {
+    renderTab(DemoSub.cp4d, '100005');
+    await screen.findByText('Custodial Parent Forms', {}, LONG);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await tickAndSubmit(['Approval of Authorized Representation', 'Other Requests']);
+    expect(await screen.findByText('Your request has been submitted!', {}, LONG)).toBeTruthy();
+    expect(
+      screen.getByText('These forms will be mailed to the address on your account.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('These form requests were unsuccessful.')).toBeNull();
+    expect(fakeAnalyticsEvents()).toEqual([{ name: 'submit_request_mail_form' }]);
+  });
+
+  it.each([
+    ['one refused', ['FCS002'], true],
+    ['all refused', ['FCS002', 'MIS001'], false],
+  ])('names the refused forms in the result: %s', async (_label, refused, anyAccepted) => {
+    backend.server.use(
+      http.post(`${RECORDS}/lumo/mail-request/form/:formId`, ({ params }) =>
+        refused.includes(String(params.formId))
+          ? HttpResponse.json({ message: 'Not today' }, { status: 400 })
+          : undefined,
+      ),
+    );
+    renderTab(DemoSub.cp4d, '100005');
+    await tickAndSubmit(['Approval of Authorized Representation', 'Other Requests']);
+    const dialog = await screen.findByText('Message', {}, LONG);
+    expect(dialog).toBeTruthy();
+    expect(
+      await screen.findByText('These form requests were unsuccessful.', {}, LONG),
+    ).toBeTruthy();
+    expect(screen.queryByText('Your request has been submitted!') !== null).toBe(anyAccepted);
+    expect(
+      screen.getByLabelText('Approval of Authorized Representation: not requested'),
+    ).toBeTruthy();
+    expect(fakeAnalyticsEvents()).toEqual([]);
+  });
+
+  it('asks a user whose address is not verified to send it through an online form', async () => {
+    renderTab(DemoSub.unverified, '100009');
+    const link = await screen.findByText(" 'Other request'", {}, LONG);
+    fireEvent.press(link);
+    expect(await screen.findByText('Non-Custodial Parent Forms', {}, LONG)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Submit Online Forms', selected: true })).toBeTruthy();
+  });
+
+  it('says so when every form of the case was requested', async () => {
+    renderTab(DemoSub.cp4d, '100004');
+    expect(
+      await screen.findByText(
+        'You have already requested all of the forms for this case.',
+        {},
+        LONG,
+      ),
+    ).toBeTruthy();
+  });
+});
+
+describe('online-form list', () => {
+  it('opens on the chip the route names, clears it, and lists the forms by code', async () => {
+    renderTab(DemoSub.ncp, '100001', 'submit_form_online');
+    expect(await screen.findByText('Non-Custodial Parent Forms', {}, LONG)).toBeTruthy();
+    await waitFor(() => expect(mockSetParams).toHaveBeenCalledWith({ formChipId: undefined }));
+    await screen.findAllByRole('button', { name: /^New Form: / }, LONG);
+    const titles = screen
+      .getAllByRole('button', { name: /^New Form: / })
+      .map((button) => String(button.props.accessibilityLabel).replace('New Form: ', ''));
+    expect(titles).toEqual([
+      'Approval of Authorized Representation',
+      'Request to Modify Child Support',
+      'Application for Services',
+      'Request for Expedited Release of Joint Tax Refund',
+      'Request to Close, Adjust Balance, and/or Terminate the Child Support',
+      'Other Requests',
+    ]);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.getByRole('tab', { name: 'Submit Online Forms', selected: true })).toBeTruthy();
+  });
+});
