@@ -110,7 +110,11 @@ describe('mail-form requests', () => {
     ).toBeTruthy();
     expect(screen.queryByText('Your request has been submitted!') !== null).toBe(anyAccepted);
     expect(
-      screen.getByLabelText('Approval of Authorized Representation: not requested'),
+      await screen.findByLabelText(
+        'Approval of Authorized Representation: not requested',
+        {},
+        LONG,
+      ),
     ).toBeTruthy();
     expect(fakeAnalyticsEvents()).toEqual([]);
   });
