@@ -1,15 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
-import { apiMiddleware, resetApiCaches } from '@/api/roots';
+import { resetApiCaches } from '@/api/roots';
 import { getToken } from '@/api/userPool';
 import { getOverlayLayers, hideCustomDialog } from '@/components/overlay';
 import OverlayHost from '@/components/overlay/OverlayHost';
 import { fakeAnalyticsEvents } from '@/platform/analytics/fake';
-import { rootReducer } from '@/store/createAppStore';
 import { setCurrentCase } from '@/store/slices/case';
+import { createTestStore, renderWithStore, type TestStore } from '@/store/testing/renderWithStore';
 
 import { setupBackendServer } from '../../../../../local-backend/msw';
 import { DemoSub } from '../../../../../local-backend/testIdentity';
@@ -31,26 +29,19 @@ jest.mock('@react-navigation/native', () => ({
 const backend = setupBackendServer();
 const RECORDS = 'http://127.0.0.1:9300/records';
 const saved = { ...process.env };
-let current: ReturnType<typeof makeStore> | undefined;
-
-function makeStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(apiMiddleware),
-  });
-}
+let current: TestStore | undefined;
 
 function renderTab(sub: string, caseNumber: string, chipId?: 'submit_form_online') {
   jest.mocked(getToken).mockImplementation(() => backend.idToken(sub));
-  const store = makeStore();
+  const store = createTestStore();
   current = store;
   store.dispatch(setCurrentCase({ caseItem: { case_number: caseNumber, cp: '', ncp: '' } }));
-  render(
-    <Provider store={store}>
+  renderWithStore(
+    <>
       <FormsTab chipId={chipId} />
       <OverlayHost />
-    </Provider>,
+    </>,
+    { store },
   );
   return store;
 }
