@@ -34,7 +34,7 @@ export const PrintVoucherAndMailCheckScreen = placeholderScreen(
 export const EnterCardPaymentScreen = placeholderScreen('Enter Card Info', 'enter-card-screen');
 
 // Online forms
-export const FormInputScreen = placeholderScreen('Form', 'form-input-screen');
+export { default as FormInputScreen } from '@/screens/forms/input/FormInputScreen';
 export { default as FormHistoryScreen } from '@/screens/forms/history/FormHistoryScreen';
 
 // Notifications and help

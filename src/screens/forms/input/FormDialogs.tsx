@@ -1,5 +1,5 @@
 // The form screen's dialogs: the error, the discard question, and the choice of cases.
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Button, Checkbox, Text } from '@/components';
 import CustomDialog from '@/components/CustomDialog';

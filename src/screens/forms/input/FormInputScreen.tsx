@@ -1,7 +1,7 @@
 // The form screen: one online form of the current case, new from its template or a saved
 // record, drawn by the form engine and saved as a draft or submitted.
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useGetUserTypeQuery } from '@/api/caseRecords';
 import { useGetFormDataQuery, useGetFormTemplateQuery } from '@/api/formSubmitApi';
