@@ -91,10 +91,10 @@ export default function FormInputBody({
   const scroll = useRef<ScrollView>(null);
   const pruned = useRef<FormField[] | null>(null);
   const busy = useRef(false);
+  const running = useRef(false);
   const [submitted, setSubmitted] = useState<string[]>([]);
   const [runDone, setRunDone] = useState(false);
   const [isVisible, setIsVisible] = useState(false);
-  const [selection, setSelection] = useState<string[]>([caseNumber]);
 
   // A record fetched again (a run elsewhere invalidated it) becomes the held list.
   const loadedText = JSON.stringify(loadedFields);
@@ -118,8 +118,13 @@ export default function FormInputBody({
   const saveLabel = savedAt ? 'Save' : 'Save as Draft';
   const version = fields[0]?.formVersion;
 
-  /** The value upkeep before every save, then the action on the next turn. */
+  /**
+   * The value upkeep before every save, then the action on the next turn. One save at a time:
+   * a press while one is under way does nothing.
+   */
   const verifyBeforeSave = (action: () => void | Promise<void>, isDraft: boolean) => {
+    if (busy.current) return;
+    busy.current = true;
     const hide = spinner();
     try {
       const snapshot = form.getValues() as FormValues;
@@ -129,16 +134,20 @@ export default function FormInputBody({
       }
       setTimeout(() => {
         hide();
-        void action();
+        Promise.resolve()
+          .then(action)
+          .catch(() => undefined)
+          .finally(() => {
+            busy.current = false;
+          });
       }, 0);
     } catch {
       hide();
+      busy.current = false;
     }
   };
 
   const saveDraft = async () => {
-    if (busy.current) return;
-    busy.current = true;
     const hide = spinner();
     try {
       const list = convertInputToValues(cloneFields(fields), form.getValues() as FormValues);
@@ -157,7 +166,6 @@ export default function FormInputBody({
       showErrorDialog('Unable to save form. Please try again.');
     } finally {
       hide();
-      busy.current = false;
     }
   };
 
@@ -193,6 +201,8 @@ export default function FormInputBody({
   };
 
   const runMultiCase = async (choice: string[]) => {
+    if (running.current) return;
+    running.current = true;
     setIsVisible(false);
     await wait(1000);
     const hide = spinner();
@@ -216,6 +226,7 @@ export default function FormInputBody({
       if (report.ok) goBack();
     } finally {
       hide();
+      running.current = false;
     }
   };
 
@@ -239,30 +250,21 @@ export default function FormInputBody({
     }
   };
 
-  const onPressSubmit = () => {
-    if (busy.current) return;
+  const onPressSubmit = () =>
     verifyBeforeSave(
       () =>
         form.handleSubmit(
           async (values) => {
             if (formId === MULTI_CASE_FORM) {
-              const all = (cases.data?.cases ?? []).map((item) => String(item.case_number));
-              setSelection(all.length > 0 ? all : [caseNumber]);
               setIsVisible(true);
               return;
             }
-            busy.current = true;
-            try {
-              await submitForm(values as FormValues, caseNumber, true);
-            } finally {
-              busy.current = false;
-            }
+            await submitForm(values as FormValues, caseNumber, true);
           },
           (errors) => scrollToFirstInvalid(errors),
         )(),
       false,
     );
-  };
 
   const onLeftPress = () => {
     if (isSubmitted || !access.editable) {
@@ -297,6 +299,14 @@ export default function FormInputBody({
   );
 
   const caseNumbers = cases.data?.cases?.map((item) => String(item.case_number));
+  // Every opening and closing of the case dialog, and every new case list, ticks all cases
+  // again; until the list has come the choice is the current case alone.
+  const dialogKey = `${String(isVisible)}|${caseNumbers?.join(',') ?? ''}`;
+  const [choice, setChoice] = useState({ key: '', selection: [caseNumber] });
+  if (choice.key !== dialogKey && caseNumbers && caseNumbers.length > 0) {
+    setChoice({ key: dialogKey, selection: caseNumbers });
+  }
+  const selection = choice.selection;
 
   return (
     <View style={styles.screen}>
@@ -323,11 +333,12 @@ export default function FormInputBody({
         currentCase={caseNumber}
         selection={selection}
         onToggle={(forCase) =>
-          setSelection((current) =>
-            current.includes(forCase)
-              ? current.filter((entry) => entry !== forCase)
-              : [...current, forCase],
-          )
+          setChoice((current) => ({
+            ...current,
+            selection: current.selection.includes(forCase)
+              ? current.selection.filter((entry) => entry !== forCase)
+              : [...current.selection, forCase],
+          }))
         }
         handleSubmitMultiCaseButton={(choice) => void runMultiCase(choice)}
         handleCancel={() => setIsVisible(false)}

@@ -1,0 +1,284 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { resetApiCaches } from '@/api/roots';
+import { getToken } from '@/api/userPool';
+import { getOverlayLayers, hideCustomDialog } from '@/components/overlay';
+import OverlayHost from '@/components/overlay/OverlayHost';
+import { goBack, useAppRoutes } from '@/navigation/NavigationService';
+import { setCurrentCase, setFormId, setFormName } from '@/store/slices/case';
+import { createTestStore, renderWithStore, type TestStore } from '@/store/testing/renderWithStore';
+
+import { setupBackendServer } from '../../../../../local-backend/msw';
+import { DemoSub } from '../../../../../local-backend/testIdentity';
+import FormInputScreen from '../FormInputScreen';
+
+jest.mock('@/api/userPool', () => ({
+  ...jest.requireActual('@/api/userPool'),
+  getToken: jest.fn(),
+}));
+jest.mock('@/screens/account/useHeader', () => ({ useHeader: () => undefined }));
+// The buttons' two-second press gate has its own tests; here a press counts when the screen
+// lets it (the double-press test checks the screen's own guard).
+jest.mock('@/components/useDebounce', () => ({
+  useDebounce: () => ({ debounce: (action: () => void) => action() }),
+}));
+jest.mock('@/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/navigation/NavigationService'),
+  goBack: jest.fn(),
+  useAppRoutes: jest.fn(),
+}));
+const mockToasts: [string, string][] = [];
+jest.mock('@/components/toast', () => ({
+  ...jest.requireActual('@/components/toast'),
+  showToast: (type: string, text: string) => mockToasts.push([type, text]),
+}));
+
+const backend = setupBackendServer();
+const PORTAL = 'http://127.0.0.1:9300/portal';
+const saved = { ...process.env };
+const LONG = { timeout: 15_000 };
+const posted: { url: string; body: { form_data: string; form_status: string } }[] = [];
+backend.server.events.on('request:start', ({ request }) => {
+  if (request.method === 'POST' || request.method === 'PUT') {
+    if (!request.url.includes('/form-online-data/')) return;
+    void request
+      .clone()
+      .json()
+      .then((body) => posted.push({ url: request.url, body }));
+  }
+});
+let current: TestStore | undefined;
+
+/** Serves a short template for a form code: the case fields, a message and nothing else. */
+function useSmallTemplate(formId: string) {
+  backend.server.use(
+    http.get(`${PORTAL}/form-online-template/${formId}`, ({ request }) =>
+      HttpResponse.json({
+        message: {
+          form_id: formId,
+          form_structure: JSON.stringify([
+            {
+              type: 'textField',
+              name: 'case',
+              label: 'Case',
+              value: new URL(request.url).searchParams.get('case-id'),
+              disable: true,
+            },
+            {
+              type: 'textField',
+              name: 'cases',
+              value: '',
+              dependOnField: 'name',
+              dependOnValue: '',
+              hideByDependField: true,
+            },
+            {
+              type: 'textAreaField',
+              name: 'message',
+              label: 'Message',
+              placeholder: 'Message',
+              validations: [{ type: 'required', message: 'This is a required field.' }],
+            },
+          ]),
+        },
+      }),
+    ),
+  );
+}
+
+function openForm(
+  sub: string,
+  caseNumber: string,
+  formId: string,
+  params: object = { isNew: true },
+) {
+  jest.mocked(getToken).mockImplementation(() => backend.idToken(sub));
+  jest.mocked(useAppRoutes).mockReturnValue({ params } as never);
+  const store = createTestStore();
+  current = store;
+  store.dispatch(setCurrentCase({ caseItem: { case_number: caseNumber, cp: '', ncp: '' } }));
+  store.dispatch(setFormId({ formId }));
+  store.dispatch(setFormName({ formName: formId }));
+  renderWithStore(
+    <>
+      <FormInputScreen />
+      <OverlayHost />
+    </>,
+    { store },
+  );
+}
+
+const savedForm = (index = -1) => {
+  const entry = posted.at(index);
+  if (!entry) throw new Error('nothing was saved');
+  const fields = JSON.parse(entry.body.form_data) as { name?: string; value?: unknown }[];
+  return {
+    ...entry,
+    value: (name: string) => fields.find((field) => field.name === name)?.value,
+  };
+};
+
+beforeEach(() => {
+  Object.assign(process.env, {
+    AWS_API_CUSTOMER_PORTAL_URL: PORTAL,
+    AWS_API_LUMO_URL: 'http://127.0.0.1:9300/records',
+    ORIGIN: 'http://127.0.0.1:8099',
+  });
+  posted.length = 0;
+  mockToasts.length = 0;
+  jest.mocked(goBack).mockClear();
+});
+afterEach(() => {
+  while (getOverlayLayers().some((layer) => layer.kind === 'dialog')) hideCustomDialog();
+  if (current) resetApiCaches(current.dispatch);
+  process.env = { ...saved };
+});
+
+describe('a new "Other Requests" form', () => {
+  it('saves a draft without checking the rules, with the upkeep done first', async () => {
+    openForm(DemoSub.cp, '100001', 'REQ001');
+    const draft = await screen.findByRole('button', { name: 'Save as Draft' }, LONG);
+    expect(screen.getByDisplayValue('Laura Bennett')).toBeTruthy();
+    fireEvent.press(draft);
+    await waitFor(() => expect(goBack).toHaveBeenCalled(), LONG);
+    expect(mockToasts).toEqual([['success', 'Your form has been saved.']]);
+    const draftSaved = savedForm();
+    expect(draftSaved.body.form_status).toBe('DRAFT');
+    expect(draftSaved.url).toMatch(/\/form-online-data\/REQ001\/cases\/100001$/);
+    // The ticked "same address" box copied the (empty) home address into the mailing fields.
+    expect(draftSaved.value('mailing_home_address')).toBe('');
+    expect(draftSaved.value('message')).toBe('');
+  });
+
+  it('refuses a submit with the message empty and sends nothing', async () => {
+    openForm(DemoSub.cp, '100001', 'REQ001');
+    fireEvent.press(await screen.findByRole('button', { name: 'Submit' }, LONG));
+    expect(await screen.findAllByText('This is a required field.', {}, LONG)).not.toHaveLength(0);
+    expect(posted).toEqual([]);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the server’s own message',
+      { message: 'The agency is closed for the holiday.' },
+      'The agency is closed for the holiday.',
+    ],
+    [
+      'the fixed text for a reply without one',
+      { error: 'x' },
+      'Unable to submit form. Please try again.',
+    ],
+  ])('shows %s when a submit is refused, keeping what was typed', async (_label, reply, shown) => {
+    useSmallTemplate('REQ001');
+    backend.server.use(
+      http.post(`${PORTAL}/form-online-data/REQ001/cases/100001`, () =>
+        HttpResponse.json(reply, { status: 503 }),
+      ),
+    );
+    openForm(DemoSub.cp, '100001', 'REQ001');
+    fireEvent.changeText(await screen.findByPlaceholderText('Message', {}, LONG), 'Call me.');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText(shown, {}, LONG)).toBeTruthy();
+    expect(posted).toHaveLength(1);
+    expect(screen.getByDisplayValue('Call me.')).toBeTruthy();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('submits once for a double press', async () => {
+    useSmallTemplate('REQ001');
+    openForm(DemoSub.cp, '100001', 'REQ001');
+    fireEvent.changeText(await screen.findByPlaceholderText('Message', {}, LONG), 'Call me.');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(goBack).toHaveBeenCalled(), LONG);
+    expect(posted.filter((entry) => entry.body.form_status === 'SUBMITTED')).toHaveLength(1);
+    expect(mockToasts).toEqual([['success', 'Your form has been submitted.']]);
+  });
+});
+
+/** The case dialog's own "Submit", drawn after the form's. */
+const dialogSubmit = () => {
+  const button = screen.getAllByRole('button', { name: 'Submit' }).at(-1);
+  if (!button) throw new Error('no Submit in the case dialog');
+  return button;
+};
+
+describe('a form for several cases', () => {
+  it('submits the current case first, names a refused case, and retries only that one', async () => {
+    useSmallTemplate('FCS002');
+    // The three cases of this parent; the stand-in refuses the first submit for 100005.
+    openForm(DemoSub.cp4d, '100005', 'FCS002');
+    fireEvent.changeText(await screen.findByPlaceholderText('Message', {}, LONG), 'Act for me.');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('This form will apply to these cases:', {}, LONG)).toBeTruthy();
+    await screen.findByText('Case 100003', {}, LONG);
+    fireEvent.press(dialogSubmit());
+    await waitFor(
+      () =>
+        expect(mockToasts).toEqual([['error', 'Unable to submit form 100005. Please try again.']]),
+      LONG,
+    );
+    const sent = posted.filter((entry) => entry.body.form_status === 'SUBMITTED');
+    expect(sent.map((entry) => entry.url.match(/cases\/(\d+)/)?.[1])).toEqual([
+      '100005',
+      '100003',
+      '100004',
+    ]);
+    for (const index of [-1, -2]) {
+      expect(savedForm(index).value('cases')).toBe('100003, 100004, 100005');
+    }
+    expect(savedForm(-1).value('case')).toBe('100004');
+
+    // The current case failed: the form stays open for a second run, which sends it alone.
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByText('This form will apply to these cases:', {}, LONG);
+    fireEvent.press(dialogSubmit());
+    await waitFor(() => expect(goBack).toHaveBeenCalled(), LONG);
+    expect(mockToasts.at(-1)).toEqual(['success', 'Your form has been submitted.']);
+    const all = posted.filter((entry) => entry.body.form_status === 'SUBMITTED');
+    expect(all).toHaveLength(4);
+    expect(all.at(-1)?.url).toMatch(/cases\/100005$/);
+  }, 40_000);
+});
+
+describe('a saved record', () => {
+  it('opens a submitted record read-only, without Save or Submit', async () => {
+    const created = await fetch(`${PORTAL}/form-online-data/REQ001/cases/100001`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${await backend.idToken(DemoSub.cp)}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({
+        form_data: JSON.stringify([
+          { type: 'textField', name: 'title', label: 'Subject', value: 'Hi' },
+        ]),
+        form_status: 'SUBMITTED',
+      }),
+    });
+    const { message } = (await created.json()) as { message: { id: number } };
+    openForm(DemoSub.cp, '100001', 'REQ001', { isNew: false, id: message.id });
+    expect(await screen.findByDisplayValue('Hi', {}, LONG)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+
+  it('keeps the screen on its skeleton with the load error for a record that is not JSON', async () => {
+    backend.server.use(
+      http.get(`${PORTAL}/form-online-data/REQ001/cases/100001/forms/77`, () =>
+        HttpResponse.json({ message: { id: 77, form_data: '{oops', form_status: 'DRAFT' } }),
+      ),
+    );
+    openForm(DemoSub.cp, '100001', 'REQ001', { isNew: false, id: 77 });
+    expect(
+      await screen.findByText(
+        'The form cannot be read: its field list is not valid JSON.',
+        {},
+        LONG,
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  });
+});
