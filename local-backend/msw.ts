@@ -14,7 +14,7 @@ interface FetchHandler {
 /** A base URL the app is built with, and the stand-in root that serves it. */
 export interface BackendRoute {
   baseUrl: string;
-  root: '/portal' | '/records' | '/cms' | '/vendor' | '/storage';
+  root: '/portal' | '/records' | '/cms' | '/vendor' | '/payrelay' | '/storage';
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:9300';
@@ -33,6 +33,9 @@ export function routesFor(settings: BackendSettings): BackendRoute[] {
     value === undefined || value === '' ? fallback : value;
   const portal = pick(settings.AWS_API_CUSTOMER_PORTAL_URL, `${DEFAULT_ORIGIN}/portal`);
   return [
+    // The agency's relay in front of the vendor, which builds without vendor credentials use;
+    // first, so that a payment address naming it is not taken for the vendor's own.
+    { baseUrl: `${DEFAULT_ORIGIN}/payrelay`, root: '/payrelay' },
     { baseUrl: portal, root: '/portal' },
     { baseUrl: pick(settings.AWS_API_LUMO_URL, `${DEFAULT_ORIGIN}/records`), root: '/records' },
     { baseUrl: pick(settings.AWS_API_CMS_URL, `${DEFAULT_ORIGIN}/cms`), root: '/cms' },

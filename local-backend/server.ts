@@ -89,6 +89,7 @@ async function main() {
     recordsUrl: `${apiBase}/records`,
     cmsUrl: `${apiBase}/cms`,
     vendorUrl: `${apiBase}/vendor`,
+    relayUrl: `${apiBase}/payrelay`,
   };
   writeFileSync(runtimeFile, `${JSON.stringify(runtime, null, 2)}\n`);
   const removeRuntime = () => rmSync(runtimeFile, { force: true });
@@ -101,7 +102,7 @@ async function main() {
     `  customer portal: ${runtime.portalUrl}`,
     `  case records:    ${runtime.recordsUrl}`,
     `  content:         ${runtime.cmsUrl}`,
-    `  payment vendor:  ${runtime.vendorUrl}`,
+    `  payment vendor:  ${runtime.vendorUrl} (agency relay: ${runtime.relayUrl})`,
     `Settings written to ${runtimeFile}`,
     '',
     'Demo logins (codes sent by the identity stand-in are printed below as they go out):',

@@ -20,6 +20,9 @@ export function startWebPort(env = process.env) {
   return port;
 }
 
+/** The payload key the local build and the vendor stand-in share. */
+export const LOCAL_CIPHER_KEY = 'local-cipher-key';
+
 export function readRuntime(path = 'local-backend/runtime.json') {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
 }
@@ -35,14 +38,13 @@ export function localBuildSettings(runtime = null, origin = `http://127.0.0.1:${
     AWS_API_CUSTOMER_PORTAL_URL: runtime?.portalUrl ?? `${api}/portal`,
     AWS_API_LUMO_URL: runtime?.recordsUrl ?? `${api}/records`,
     AWS_API_CMS_URL: runtime?.cmsUrl ?? `${api}/cms`,
-    QUENBYPAY_ENDPOINT: runtime?.vendorUrl ?? `${api}/vendor`,
+    // The agency's relay, which holds the vendor credentials: the build carries none.
+    QUENBYPAY_ENDPOINT: runtime?.relayUrl ?? `${api}/payrelay`,
     ORIGIN: origin,
     PUBLIC_URL: origin,
     RECAPTCHA_SITE_KEY: 'local-site-key',
     ENV: 'local',
-    USER_NAME: 'local-vendor-user',
-    PASSWORD: 'local-vendor-password',
-    CRYP_SALT: 'local-cipher-key',
+    CRYP_SALT: LOCAL_CIPHER_KEY,
     CORE_ID: 'local-core',
     // Pages the app opens in the browser; nothing local answers them.
     AGENCY_WEB_URL: 'https://agency.example',

@@ -4,7 +4,12 @@ import { spawn } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { localBuildSettings, readRuntime, startWebPort } from './local-settings.mjs';
+import {
+  LOCAL_CIPHER_KEY,
+  localBuildSettings,
+  readRuntime,
+  startWebPort,
+} from './local-settings.mjs';
 
 const require = createRequire(import.meta.url);
 const RUNTIME = 'local-backend/runtime.json';
@@ -44,13 +49,9 @@ function stop(code) {
 
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(0));
 
-// The stand-ins use the same vendor credentials and payload key as the build they serve.
-const settings = localBuildSettings(null, origin);
-const vendorEnv = {
-  USER_NAME: settings.USER_NAME,
-  PASSWORD: settings.PASSWORD,
-  CRYP_SALT: settings.CRYP_SALT,
-};
+// The vendor stand-in reads the same payload key as the build it serves; its credentials stay
+// with the stand-ins, whose relay adds them.
+const vendorEnv = { CRYP_SALT: LOCAL_CIPHER_KEY };
 
 // A file left by an earlier run must not be taken for this one's.
 rmSync(RUNTIME, { force: true });

@@ -9,6 +9,7 @@ import type { JSONWebKeySet } from 'jose';
 import { ApiError, VendorError } from './errors';
 import { announcements } from './fixtures';
 import { formRoutes } from './forms';
+import { payRelayRoutes, RELAY_ROOT } from './payRelay';
 import { createIdTokenVerifier, requireIdToken, type IdentityVariables } from './idToken';
 import { portalRoutes } from './portal';
 import { caseRecordsRoutes } from './records';
@@ -68,13 +69,11 @@ export function createApiApp(options: ApiAppOptions): Hono {
     onError: (c) => c.json({ message: 'The request body is too large.' }, 413),
   });
   for (const root of ['/portal/*', '/records/*', '/cms/*']) app.use(root, tooLarge);
-  app.use(
-    '/vendor/*',
-    bodyLimit({
-      maxSize: MAX_JSON_BODY_BYTES,
-      onError: (c) => c.json({ errors: [{ payload: 'The request body is too large.' }] }, 413),
-    }),
-  );
+  const vendorTooLarge = bodyLimit({
+    maxSize: MAX_JSON_BODY_BYTES,
+    onError: (c) => c.json({ errors: [{ payload: 'The request body is too large.' }] }, 413),
+  });
+  for (const root of ['/vendor/*', `${RELAY_ROOT}/*`]) app.use(root, vendorTooLarge);
 
   app.onError((error, c) => {
     if (error instanceof ApiError) {
@@ -108,10 +107,9 @@ export function createApiApp(options: ApiAppOptions): Hono {
   cms.use('*', requireIdToken(verify));
   app.route('/cms', cms);
 
-  app.route(
-    '/vendor',
-    vendorRoutes(vendorSettings, createVendorCipher(vendorSettings.cipherKey), now),
-  );
+  const vendor = vendorRoutes(vendorSettings, createVendorCipher(vendorSettings.cipherKey), now);
+  app.route('/vendor', vendor);
+  app.route(RELAY_ROOT, payRelayRoutes(vendor, vendorSettings, verify));
   app.route('/storage', storageRoutes(now));
 
   app.notFound((c) => c.json({ message: 'Not found' }, 404));

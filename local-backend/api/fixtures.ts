@@ -94,6 +94,8 @@ export interface StoredCard {
   expiry_month: string;
   expiry_year: string;
   address: Record<string, string>;
+  /** The vendor holds this card fixed: an update answers `success: false` and changes nothing. */
+  frozen?: boolean;
 }
 
 export const profiles = profilesJson as unknown as Readonly<Record<string, AgencyProfile>>;

@@ -15,8 +15,15 @@ type Row = Record<string, unknown>;
 /** The largest amount, fee or total of one charge that the vendor takes, in cents. */
 export const MAX_CHARGE_CENTS = 9_999_999;
 
-/** A card number the vendor always declines, for trying the failure path. */
+/** Test card numbers: one always declined, one whose charge the vendor cannot confirm. */
 export const DECLINED_CARD_NUMBER = '4000000000000002';
+export const UNCONFIRMED_CARD_NUMBER = '4000000000000077';
+
+/** The refusal of a declined card: what the payer is shown, one line per value. */
+export const DECLINED_ERRORS = {
+  card: 'Your card was declined.',
+  advice: 'Use another card or call the bank that issued it.',
+};
 
 function isRecord(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -45,6 +52,11 @@ function cardType(digits: string): string {
   if (/^3[47]/.test(digits)) return 'AMEX';
   if (/^(6011|65|64[4-9]|622)/.test(digits)) return 'DC';
   return '';
+}
+
+/** A stored card as the vendor shows it, without its own bookkeeping. */
+function shownCard({ frozen: _frozen, ...card }: StoredCard) {
+  return card;
 }
 
 function customerCards(customerId: string): StoredCard[] {
@@ -136,9 +148,13 @@ export function vendorRoutes(
     return card;
   };
 
-  vendor.get('/:customer_id/cards', (c) => reply(c, { data: customerCards(customer(c)) }));
+  vendor.get('/:customer_id/cards', (c) =>
+    reply(c, { data: customerCards(customer(c)).map(shownCard) }),
+  );
 
-  vendor.get('/:customer_id/card/:id', (c) => reply(c, { data: storedCard(c, customer(c)) }));
+  vendor.get('/:customer_id/card/:id', (c) =>
+    reply(c, { data: shownCard(storedCard(c, customer(c))) }),
+  );
 
   vendor.delete('/:customer_id/card/:id', (c) => {
     const customerId = customer(c);
@@ -158,13 +174,16 @@ export function vendorRoutes(
       refuse(422, 'expiry_year', 'The expiration year is not valid.');
     }
     if (hasExpired(month, year, now())) refuse(422, 'expiry_month', 'The card has expired.');
+    const name = cardName(body.name);
+    const address = billingAddress(body.address);
+    if (card.frozen) return reply(c, { success: false, data: shownCard(card) });
     Object.assign(card, {
-      name: cardName(body.name),
+      name,
       expiry_month: month,
       expiry_year: String(year % 100).padStart(2, '0'),
-      address: billingAddress(body.address),
+      address,
     });
-    return reply(c, { success: true, data: card });
+    return reply(c, { success: true, data: shownCard(card) });
   });
 
   vendor.post('/:customer_id/charge', async (c) => {
@@ -187,12 +206,9 @@ export function vendorRoutes(
     }
     if (hasExpired(month, 2000 + shortYear, now()))
       refuse(422, 'expiry_month', 'The card has expired.');
-    if (
-      typeof card.cvv2 !== 'number' ||
-      !Number.isInteger(card.cvv2) ||
-      card.cvv2 < 0 ||
-      card.cvv2 > 9999
-    ) {
+    // The code travels as its digits, so a leading zero stays: four for AMEX, three for others.
+    const codeLength = cardType(number) === 'AMEX' ? 4 : 3;
+    if (typeof card.cvv2 !== 'string' || !new RegExp(`^\\d{${codeLength}}$`).test(card.cvv2)) {
       refuse(422, 'cvv2', 'The security code is not valid.');
     }
     const cents = (field: string) => {
@@ -211,7 +227,10 @@ export function vendorRoutes(
     if (payable === 0) refuse(422, 'payable_amount', 'The payment amount must be more than $0.00.');
     if (payable + fee !== total)
       refuse(422, 'total_amount', 'The total does not match the amount and fee.');
-    if (number === DECLINED_CARD_NUMBER) refuse(402, 'card', 'Your card was declined.');
+    if (number === DECLINED_CARD_NUMBER) throw new VendorError(402, [{ ...DECLINED_ERRORS }]);
+    if (number === UNCONFIRMED_CARD_NUMBER) {
+      return reply(c, { status: 'PENDING', message: 'The charge is being reviewed.' });
+    }
 
     if (body.save_card === true) {
       customerCards(customerId).push({

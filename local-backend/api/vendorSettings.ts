@@ -8,7 +8,7 @@ export interface VendorSettings {
   cipherKey: string;
 }
 
-// The same harmless values as .env.example, so a fresh checkout talks to itself.
+// Harmless values, so a fresh checkout talks to itself.
 const DEFAULTS: VendorSettings = {
   userName: 'example-user',
   password: 'example-password',

@@ -6,7 +6,12 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 
-import { requireBuildSetting, type BuildSettingName } from '@/constants/buildSettings';
+import {
+  MissingBuildSettingError,
+  readBuildSetting,
+  requireBuildSetting,
+  type BuildSettingName,
+} from '@/constants/buildSettings';
 import { resetRoot } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 
@@ -87,17 +92,52 @@ export function agencyBaseQuery(baseUrlSetting: BuildSettingName): AppBaseQuery 
   };
 }
 
+/** Builds that talk to the local stand-ins, where the payment address may be plain http. */
+function isLocalOrTestBuild(): boolean {
+  const env = readBuildSetting('ENV');
+  return env === 'local' || env === 'test';
+}
+
+/** The payment address, refused unless it is https (plain http only in local and test builds). */
+function paymentBaseUrl(): string {
+  const baseUrl = requireBuildSetting('QUENBYPAY_ENDPOINT');
+  if (!isLocalOrTestBuild() && !/^https:\/\//i.test(baseUrl)) {
+    throw new Error('The build setting QUENBYPAY_ENDPOINT must be an https address.');
+  }
+  return baseUrl;
+}
+
 /**
- * The request layer of the payment vendor's root: Basic authorization from the build's
- * credentials, no bearer, no origin and no 401 rule.
+ * The payment request's authorization. With the vendor credentials set, Basic with them, as
+ * the vendor's API takes it; without both, the signed-in user's ID token for the agency's relay,
+ * which holds the credentials itself and lets each user reach only their own cards.
+ */
+async function paymentAuthorization(): Promise<string> {
+  const userName = readBuildSetting('USER_NAME');
+  const password = readBuildSetting('PASSWORD');
+  if (userName !== undefined || password !== undefined) {
+    if (userName === undefined) throw new MissingBuildSettingError('USER_NAME');
+    if (password === undefined) throw new MissingBuildSettingError('PASSWORD');
+    return `Basic ${new StringHandler().getBasicAuth()}`;
+  }
+  const token = await currentToken();
+  if (!token) throw new Error('Sign in again to reach your payment details.');
+  return `Bearer ${token}`;
+}
+
+/**
+ * The request layer of the payment root: the vendor's Basic authorization or the relay's ID
+ * token, no origin and no 401 rule.
  */
 export function paymentBaseQuery(): AppBaseQuery {
   return async (args, api, extraOptions) => {
     let baseUrl: string;
     let authorization: string;
     try {
-      baseUrl = requireBuildSetting('QUENBYPAY_ENDPOINT');
-      authorization = `Basic ${new StringHandler().getBasicAuth()}`;
+      baseUrl = paymentBaseUrl();
+      // Nothing goes out that could not be read back: the payloads need the cipher key.
+      requireBuildSetting('CRYP_SALT');
+      authorization = await paymentAuthorization();
     } catch (error) {
       return { error: localError(error) };
     }

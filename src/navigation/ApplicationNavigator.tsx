@@ -9,6 +9,7 @@ import {
   FORM_ENGINE_PREVIEW,
   isLocalBuild,
   previewRouteFromAddress,
+  PAYMENT_PREVIEW,
   PRINT_PREVIEW,
   TEMPLATE_UPLOADER,
 } from '@/screens/dev/previewRoute';
@@ -60,6 +61,12 @@ const FormEnginePreview =
   process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
     ? (
         require('@/screens/dev/FormEnginePreview') as typeof import('@/screens/dev/FormEnginePreview')
+      ).default
+    : undefined;
+const PaymentScreensPreview =
+  process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
+    ? (
+        require('@/screens/dev/PaymentScreensPreview') as typeof import('@/screens/dev/PaymentScreensPreview')
       ).default
     : undefined;
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -117,6 +124,9 @@ export default function ApplicationNavigator() {
           ) : null}
           {isLocalBuild() && FormEnginePreview ? (
             <Stack.Screen name={FORM_ENGINE_PREVIEW} component={FormEnginePreview} />
+          ) : null}
+          {isLocalBuild() && PaymentScreensPreview ? (
+            <Stack.Screen name={PAYMENT_PREVIEW} component={PaymentScreensPreview} />
           ) : null}
         </Stack.Navigator>
       </NavigationContainer>

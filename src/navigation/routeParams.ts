@@ -97,6 +97,7 @@ export type RootStackParamList = {
   templateUploader?: undefined;
   printPreview?: undefined;
   formEnginePreview?: undefined;
+  paymentPreview?: undefined;
 };
 
 /** Every route of every navigator, for calls that let the navigators find the route. */

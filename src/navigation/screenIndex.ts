@@ -18,20 +18,11 @@ export { default as TermsConditions } from '@/screens/account/TermsConditions';
 // Cases, payments and statements
 export { default as MyCaseScreen } from '@/screens/cases/MyCaseScreen';
 export { default as MyCaseDetails } from '@/screens/placeholders/CaseDetailsPlaceholder';
-export const SupportBalanceScreen = placeholderScreen(
-  'Support Payment Balance',
-  'support-balance-screen',
-);
-export const PaymentInfoScreen = placeholderScreen('Payment Info', 'payment-info-screen');
-export const MakeASupportPaymentScreen = placeholderScreen(
-  'Make a Support Payment',
-  'make-a-support-payment-screen',
-);
-export const PrintVoucherAndMailCheckScreen = placeholderScreen(
-  'Print Voucher and Mail Check',
-  'print-voucher-screen',
-);
-export const EnterCardPaymentScreen = placeholderScreen('Enter Card Info', 'enter-card-screen');
+export { default as SupportBalanceScreen } from '@/screens/payments/SupportBalanceScreen';
+export { default as PaymentInfoScreen } from '@/screens/payments/PaymentInfoScreen';
+export { default as MakeASupportPaymentScreen } from '@/screens/payments/MakeASupportPaymentScreen';
+export { default as PrintVoucherAndMailCheckScreen } from '@/screens/payments/PrintVoucherAndMailCheckScreen';
+export { default as EnterCardPaymentScreen } from '@/screens/payments/EnterCardPaymentScreen';
 
 // Online forms
 export { default as FormInputScreen } from '@/screens/forms/input/FormInputScreen';

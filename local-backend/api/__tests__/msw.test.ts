@@ -75,6 +75,7 @@ describe("which requests are the backend's", () => {
       AWS_API_CMS_URL: '',
     });
     expect(named.map((route) => route.baseUrl)).toEqual([
+      'http://127.0.0.1:9300/payrelay',
       'http://portal.test/portal',
       'http://127.0.0.1:9300/records',
       'http://127.0.0.1:9300/cms',

@@ -1,7 +1,8 @@
 import { resetApiState } from '../app';
-import { DECLINED_CARD_NUMBER } from '../vendor';
+import { DECLINED_CARD_NUMBER, DECLINED_ERRORS, UNCONFIRMED_CARD_NUMBER } from '../vendor';
 import { createVendorCipher, PayloadError } from '../vendorCipher';
 import { createTestClient, type TestClient } from '../../testClient';
+import { DemoSub } from '../../testIdentity';
 
 const settings = { userName: 'pay-user', password: 'pay-secret', cipherKey: 'sixteen-byte-key' };
 const cipher = createVendorCipher(settings.cipherKey);
@@ -80,6 +81,52 @@ it('updates a card from an enciphered body and answers success', async () => {
   });
 });
 
+it('answers success false for a card it holds fixed, changing nothing', async () => {
+  const body = {
+    expiry_month: '05',
+    expiry_year: 2031,
+    name: 'Daniel Moreno',
+    address: {
+      street_1: '1 New Road',
+      street_2: '',
+      city: 'X',
+      country: 'US',
+      zip: '1',
+      state: 'VY',
+    },
+  };
+  const reply = await vendorCall('PUT', '/700102/card/12', { payload: cipher.encode(body) });
+  expect(payload(reply)).toMatchObject({ success: false, data: { expiry_year: '29' } });
+  expect(JSON.stringify(payload(reply))).not.toContain('frozen');
+});
+
+describe('the agency relay', () => {
+  const relayCall = (as: string, method: string, path: string, json?: unknown) =>
+    client.call(method, `/payrelay${path}`, { as, json });
+
+  it("passes the user's own requests to the vendor with the vendor credentials", async () => {
+    const reply = await relayCall(DemoSub.ncp, 'GET', '/700102/card/9');
+    expect(reply.status).toBe(200);
+    expect(payload(reply)).toMatchObject({ data: { card_number: '************1111' } });
+  });
+
+  it.each([
+    ["another parent's customer id", DemoSub.ncp4d, '/700102/cards'],
+    ['an unlinked sign-in', DemoSub.unlinked, '/700105/cards'],
+  ])('refuses %s with 403 in plain JSON', async (_name, as, path) => {
+    const reply = await relayCall(as, 'GET', path);
+    expect(reply).toMatchObject({
+      status: 403,
+      body: { errors: [{ customer: expect.any(String) }] },
+    });
+  });
+
+  it('refuses a request without an ID token, whatever Basic credentials it carries', async () => {
+    const reply = await client.call('GET', '/payrelay/700102/cards', { authorization: basic });
+    expect(reply.status).toBe(401);
+  });
+});
+
 describe('a charge', () => {
   const charge = (
     card: Record<string, unknown>,
@@ -99,7 +146,7 @@ describe('a charge', () => {
       card_type: 'VISA',
       expiry_month: '05',
       expiry_year: 30,
-      cvv2: 45,
+      cvv2: '045',
       ...card,
     },
     address: {
@@ -129,7 +176,6 @@ describe('a charge', () => {
   });
 
   it.each([
-    ['a declined card', { card_number: DECLINED_CARD_NUMBER }, undefined, 402, 'card'],
     [
       'a number failing its check digit',
       { card_number: '4111111111111112' },
@@ -165,6 +211,41 @@ describe('a charge', () => {
     });
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ errors: [{ [field]: expect.any(String) }] });
+  });
+
+  it('refuses a declined card with two lines for the payer', async () => {
+    const reply = await vendorCall('POST', '/700102/charge', {
+      payload: cipher.encode(charge({ card_number: DECLINED_CARD_NUMBER })),
+    });
+    expect(reply).toMatchObject({ status: 402, body: { errors: [DECLINED_ERRORS] } });
+    expect(Object.keys(DECLINED_ERRORS)).toHaveLength(2);
+  });
+
+  it('answers a charge it cannot confirm without a result record', async () => {
+    const reply = await vendorCall('POST', '/700102/charge', {
+      payload: cipher.encode(charge({ card_number: UNCONFIRMED_CARD_NUMBER })),
+    });
+    expect(reply.status).toBe(200);
+    expect(payload(reply)).not.toHaveProperty('data');
+  });
+
+  it.each([
+    ['a code sent as a number', { cvv2: 45 }],
+    ['a two-digit code', { cvv2: '45' }],
+    ['a four-digit code on a VISA card', { cvv2: '0451' }],
+    ['a three-digit code on an AMEX card', { card_number: '378282246310005', cvv2: '045' }],
+  ])('refuses %s', async (_name, card) => {
+    const reply = await vendorCall('POST', '/700102/charge', {
+      payload: cipher.encode(charge(card)),
+    });
+    expect(reply).toMatchObject({ status: 422, body: { errors: [{ cvv2: expect.any(String) }] } });
+  });
+
+  it('takes a four-digit code on an AMEX card', async () => {
+    const reply = await vendorCall('POST', '/700102/charge', {
+      payload: cipher.encode(charge({ card_number: '378282246310005', cvv2: '0451' })),
+    });
+    expect(payload(reply)).toMatchObject({ data: { status: 'APPROVED', card_type: 'AMEX' } });
   });
 
   it('refuses a body over the size limit with 413 in plain JSON', async () => {

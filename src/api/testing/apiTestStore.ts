@@ -13,6 +13,8 @@ export const TEST_SETTINGS = {
   CRYP_SALT: 'example-cipher-key',
   USER_NAME: 'example-user',
   PASSWORD: 'example-password',
+  // A test build: the payment root takes the plain http addresses above.
+  ENV: 'test',
 } as const;
 
 export function createApiTestStore() {

@@ -5,6 +5,7 @@ export type { Browser } from './types';
 const opened: string[] = [];
 const openedInApp: string[] = [];
 let openable = true;
+let inAppAvailable = true;
 
 /** Test version: keeps the addresses the app opened; the system may be set to decline. */
 export const browser: Browser = {
@@ -12,6 +13,9 @@ export const browser: Browser = {
     if (!openable) return false;
     opened.push(url);
     return true;
+  },
+  async isInAppBrowserAvailable() {
+    return inAppAvailable;
   },
   async openInAppBrowser(url) {
     openedInApp.push(url);
@@ -31,8 +35,14 @@ export function setFakeBrowserOpenable(value: boolean): void {
   openable = value;
 }
 
+/** Whether the fake phone has an in-app browser view. */
+export function setFakeInAppBrowserAvailable(value: boolean): void {
+  inAppAvailable = value;
+}
+
 export function resetFakeBrowser(): void {
   opened.length = 0;
   openedInApp.length = 0;
   openable = true;
+  inAppAvailable = true;
 }

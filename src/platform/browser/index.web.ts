@@ -10,7 +10,11 @@ export const browser: Browser = {
     await Linking.openURL(url);
     return true;
   },
+  async isInAppBrowserAvailable() {
+    return true;
+  },
   async openInAppBrowser(url) {
+    // A new tab; the app cannot wait for a tab to close, so this resolves once it is open.
     await Linking.openURL(url);
   },
 };

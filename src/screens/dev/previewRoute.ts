@@ -11,12 +11,16 @@ export const PRINT_PREVIEW = 'printPreview';
 /** The route of the form-engine page, present only in builds against the local stand-ins. */
 export const FORM_ENGINE_PREVIEW = 'formEnginePreview';
 
+/** The page of the payment screens no screen opens, present only in local builds. */
+export const PAYMENT_PREVIEW = 'paymentPreview';
+
 /** The local-build pages a web address can open, by its "#" part. */
 const PREVIEWS = {
   '#field-inputs': FIELD_INPUTS_PREVIEW,
   '#template-uploader': TEMPLATE_UPLOADER,
   '#print-preview': PRINT_PREVIEW,
   '#form-engine': FORM_ENGINE_PREVIEW,
+  '#payment-screens': PAYMENT_PREVIEW,
 } as const;
 
 type PreviewRoute = (typeof PREVIEWS)[keyof typeof PREVIEWS];
