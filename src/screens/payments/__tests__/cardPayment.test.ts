@@ -1,4 +1,4 @@
-import { StringHandler } from '@/api/StringHandler';
+import { StringHandler } from '@/api/paymentCipher';
 import { setFakeNumberSeparators } from '@/platform/localeFormat/fake';
 import { createVendorCipher } from '../../../../local-backend/api/vendorCipher';
 

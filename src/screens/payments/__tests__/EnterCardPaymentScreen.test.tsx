@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+
+import { OverlayHost } from '@/components/overlay';
+import { showToast } from '@/components/toast';
+import { goBack, useAppRoutes } from '@/navigation/NavigationService';
+import type { EnterCardPaymentParams } from '@/navigation/routeParams';
+import { DemoSub } from '../../../../local-backend/testIdentity';
+import { setUpCaseScreens, CASE_TEST_SETTINGS } from '../../cases/testing/caseScreenStore';
+
+import { buildChargePayload, defaultValues, expiryFieldValue } from '../cardPayment';
+import EnterCardPaymentScreen from '../EnterCardPaymentScreen';
+import LoaderCharge from '../LoaderCharge';
+import { CARD_TEXTS, CHARGE_TEXTS } from '../paymentTexts';
+
+jest.mock('@/api/userPool', () => ({
+  ...jest.requireActual('@/api/userPool'),
+  getToken: jest.fn(),
+  getCurrentUserInfo: jest.fn(),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ setOptions: jest.fn(), canGoBack: () => true, goBack: jest.fn() }),
+}));
+jest.mock('@/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/navigation/NavigationService'),
+  useAppRoutes: jest.fn(),
+  goBack: jest.fn(),
+}));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+// The buttons' two-second press gate has its own tests; here every press counts.
+jest.mock('@/components/useDebounce', () => ({
+  useDebounce: () => ({ debounce: (action: () => void) => action() }),
+}));
+
+const { backend, renderAs } = setUpCaseScreens();
+const RELAY = 'http://127.0.0.1:9300/payrelay';
+const PORTAL = CASE_TEST_SETTINGS.AWS_API_CUSTOMER_PORTAL_URL;
+
+const vendorCalls: { method: string; path: string }[] = [];
+backend.server.events.on('request:start', ({ request }) => {
+  if (request.url.startsWith(RELAY)) {
+    vendorCalls.push({ method: request.method, path: new URL(request.url).pathname });
+  }
+});
+
+beforeEach(() => {
+  // A build without vendor credentials: the relay, over plain http in a test build.
+  Object.assign(process.env, {
+    QUENBYPAY_ENDPOINT: RELAY,
+    ENV: 'test',
+    // The vendor stand-in's own key when none is set.
+    CRYP_SALT: 'example-cipher-key',
+  });
+  vendorCalls.length = 0;
+  jest.mocked(showToast).mockClear();
+  jest.mocked(goBack).mockClear();
+});
+
+function openWith(params: EnterCardPaymentParams) {
+  jest.mocked(useAppRoutes).mockReturnValue({ params } as never);
+  return renderAs(
+    DemoSub.ncp,
+    <OverlayHost>
+      <EnterCardPaymentScreen />
+    </OverlayHost>,
+  );
+}
+
+const address = {
+  street_1: '1450 Lakeshore Avenue',
+  street_2: 'Apt 2104',
+  city: 'Port Averly',
+  country: 'US',
+  zip: '96814',
+  state: 'VY',
+};
+const storedCard = (id: string) => ({ cardInfo: { id, name: 'Daniel Moreno', address } });
+
+const saveButton = () => screen.getByRole('button', { name: 'Save' });
+
+describe('editing a stored card', () => {
+  it('fills the form from the stored card, saves it and goes back', async () => {
+    openWith(storedCard('9'));
+    expect(await screen.findByDisplayValue('************1111', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByDisplayValue('Daniel Moreno')).toBeTruthy();
+    expect(screen.getByText('08/2028')).toBeTruthy();
+    fireEvent.changeText(screen.getByDisplayValue('Daniel Moreno'), 'Daniel R Moreno');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect(showToast).toHaveBeenCalledWith('success', CARD_TEXTS.updateSuccess);
+    expect(vendorCalls).toContainEqual({ method: 'PUT', path: '/payrelay/700102/card/9' });
+  });
+
+  it.each([
+    ['answers success false', () => undefined, '12'],
+    [
+      'fails with an HTML page',
+      () =>
+        backend.server.use(
+          http.put(`${RELAY}/:customer/card/:id`, () =>
+            HttpResponse.text('<html>Bad gateway</html>', { status: 502 }),
+          ),
+        ),
+      '9',
+    ],
+  ])('says the update failed when the vendor %s, and stays', async (_name, arrange, id) => {
+    arrange();
+    openWith(storedCard(id));
+    await screen.findByDisplayValue('Daniel Moreno', {}, { timeout: 5000 });
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('error', CARD_TEXTS.updateFailed));
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('keeps "Save" off while the user record has no PIN to send as the customer id', async () => {
+    backend.server.use(
+      http.get(`${PORTAL}/user`, () => HttpResponse.json({ message: { is_linked: true } })),
+    );
+    openWith(storedCard('9'));
+    await waitFor(() => expect(saveButton()).toBeDisabled(), { timeout: 5000 });
+    fireEvent.press(saveButton());
+    expect(vendorCalls).toEqual([]);
+  });
+});
+
+describe('a new card', () => {
+  it.each([
+    ['without an amount', undefined, true],
+    ['for an amount of 0', '0', true],
+    ['for text that is no amount', 'abc', true],
+    ['for an amount of 100', '100', false],
+  ])('%s leaves "Submit" off: %s', async (_name, amount, off) => {
+    openWith({ amount });
+    const submit = await screen.findByRole('button', { name: 'Submit' }, { timeout: 5000 });
+    if (off) expect(submit).toBeDisabled();
+    else expect(submit).toBeEnabled();
+  });
+});
+
+describe('the charge dialog', () => {
+  const payload = buildChargePayload(
+    {
+      ...defaultValues,
+      name: 'Daniel Moreno',
+      card_number: '4000 0000 0000 0002',
+      expiry_month_year: expiryFieldValue('08', '40'),
+      cvv: '045',
+      street_1: '9 Pier Road',
+      city: 'Port Averly',
+      zip: '96815',
+      state: 'HI',
+    },
+    {
+      user: { pin: '700102', first_name: 'Daniel', last_name: 'Moreno' },
+      caseNumber: '100001',
+      coreId: undefined,
+      amountCents: 10000,
+      saveCard: false,
+    },
+  );
+
+  it('charges once, cannot be closed while in flight, and shows the vendor reasons', async () => {
+    const onClose = jest.fn();
+    const onSuccess = jest.fn();
+    const view = renderAs(
+      DemoSub.ncp,
+      <LoaderCharge payload={payload} onClose={onClose} onSuccess={onSuccess} />,
+    );
+    expect(screen.getByTestId('charge-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
+    expect(onClose).not.toHaveBeenCalled();
+    // Drawn again (as a layer is when the overlay changes), it does not charge again.
+    view.rerender(
+      <Provider store={view.store}>
+        <LoaderCharge payload={payload} onClose={onClose} onSuccess={onSuccess} />
+      </Provider>,
+    );
+
+    expect(await screen.findByText(CHARGE_TEXTS.failedTitle, {}, { timeout: 5000 })).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Your card was declined.\nUse another card or call the bank that issued it.',
+      ),
+    ).toBeTruthy();
+    expect(vendorCalls.filter((call) => call.method === 'POST')).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Okay' })));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing without a charge', async () => {
+    renderAs(DemoSub.ncp, <LoaderCharge onClose={jest.fn()} onSuccess={jest.fn()} />);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(vendorCalls).toEqual([]);
+  });
+});
