@@ -1,0 +1,85 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { DemoSub } from '../../../../local-backend/testIdentity';
+import { setUpCaseScreens } from '../../cases/testing/caseScreenStore';
+
+import PaymentInfoScreen from '../PaymentInfoScreen';
+import SupportBalanceScreen from '../SupportBalanceScreen';
+
+jest.mock('@/api/userPool', () => ({
+  ...jest.requireActual('@/api/userPool'),
+  getToken: jest.fn(),
+  getCurrentUserInfo: jest.fn(),
+}));
+const mockNavigation = { navigate: jest.fn(), setOptions: jest.fn(), canGoBack: () => true };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+const mockRoute = { params: undefined as unknown };
+jest.mock('@/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/navigation/NavigationService'),
+  useAppNavigation: () => mockNavigation,
+  useAppRoutes: () => mockRoute,
+}));
+
+const { renderAs } = setUpCaseScreens();
+
+beforeEach(() => {
+  mockNavigation.navigate.mockClear();
+  mockRoute.params = undefined;
+});
+
+describe('the support balance', () => {
+  it("lists the payer's cases and the total, and opens the payment info with the voucher", async () => {
+    renderAs(DemoSub.ncp4d, <SupportBalanceScreen />);
+    expect(await screen.findByText('Total Balance', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getAllByText('Case ID')).toHaveLength(2);
+    expect(screen.getByText(/^All balances are current as of \w+ \d{1,2}, \d{4}\.$/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Payment Info'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('paymentInfo', {
+      title: 'Payment Info',
+      dataPayment: expect.objectContaining({ caller_pin: '700104' }),
+    });
+  });
+
+  it('shows no total and opens the payment info without a voucher for a parent who pays nothing', async () => {
+    renderAs(DemoSub.cp, <SupportBalanceScreen />);
+    expect(
+      await screen.findByText('All balances are current as of .', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(screen.queryByText('Total Balance')).toBeNull();
+    fireEvent.press(screen.getByText('Payment Info'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('paymentInfo', {
+      title: 'Payment Info',
+      dataPayment: undefined,
+    });
+  });
+});
+
+describe('the payment info', () => {
+  it('shows the voucher, without the custodial parent when the voucher names none', () => {
+    mockRoute.params = {
+      title: 'Payment Info',
+      dataPayment: {
+        extract_date: '2024-03-05',
+        ap_name: '',
+        first_name: 'Samuel',
+        last_name: 'Ortega',
+        cp_name: '',
+        total_case_balance: 1234.5,
+      },
+    };
+    renderAs(DemoSub.ncp4d, <PaymentInfoScreen />);
+    expect(screen.getByLabelText('Statement as of March 05, 2024')).toBeTruthy();
+    expect(screen.getByLabelText('Name Samuel Ortega')).toBeTruthy();
+    expect(screen.getByLabelText('Balance Due $ 1,234.50')).toBeTruthy();
+    expect(screen.queryByText('Custodial Parent')).toBeNull();
+  });
+
+  it('shows empty rows when opened without parameters', () => {
+    renderAs(DemoSub.ncp4d, <PaymentInfoScreen />);
+    expect(screen.getByLabelText('Balance Due $ ')).toBeTruthy();
+    expect(screen.getByText('Print voucher')).toBeTruthy();
+  });
+});
