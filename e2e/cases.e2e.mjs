@@ -16,7 +16,9 @@ test('a CP parent with one case sees its card and summary, without the pay butto
   page,
 }) => {
   const errors = await signInToTabBar(page, 'cp.parent@kavro.test');
-  await expect(page.getByText('Case 100001')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('case-card').getByText('Case 100001')).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(summary(page).getByText('CP Balance Owed this Month')).toBeVisible();
   await expect(summary(page).getByText('Total Balance', { exact: true })).toBeVisible();
   await expect(summary(page).getByText('NCP Balance Due this Month')).toHaveCount(0);
@@ -30,13 +32,15 @@ test('a CP parent with one case sees its card and summary, without the pay butto
   await page.getByTestId('my-cases-list').hover();
   await page.mouse.wheel(0, -400);
   await again;
-  await expect(page.getByText('Case 100001')).toBeVisible();
+  await expect(page.getByTestId('case-card').getByText('Case 100001')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('an NCP parent sees the payer summary, the tack-on and the pay button', async ({ page }) => {
   const errors = await signInToTabBar(page, 'ncp.parent@kavro.test');
-  await expect(page.getByText('Case 100001')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('case-card').getByText('Case 100001')).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(summary(page).getByText('NCP Balance Due this Month')).toBeVisible();
   await expect(page.getByText('Monthly Tackon Amount')).toBeVisible();
   await expect(payButton(page)).toBeVisible();
