@@ -139,6 +139,7 @@ test('the form engine fills, repeats, uploads and signs every kind of field', as
   await readToEnd(page, 'Child Support Services, Rights And Responsibilities');
   await agree.click();
   await expect.poll(async () => (await values(page)).agree_documents).toBe(true);
+  await expect(agree).toBeChecked();
 
   // The signature pad opens once the certification box is ticked.
   await page.getByLabel('For the other parent').fill('n/a');
@@ -181,5 +182,20 @@ test('the form engine fills, repeats, uploads and signs every kind of field', as
     /^\d+_self_employed_\d+_plain_case100001\.pdf$/,
   );
   await screenshot(page, 'form-engine-read-only');
+  expect(errors).toEqual([]);
+});
+
+test('the form preview draws a built-in template and repeats its groups', async ({ page }) => {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/#form-engine?template=FCS022');
+  await expect(page.getByRole('heading', { name: 'Form engine' })).toBeVisible({ timeout: 20_000 });
+  const addChild = page.getByRole('button', { name: 'Add Child' }).first();
+  await addChild.click();
+  await expect
+    .poll(async () => Object.keys(await values(page)).some((key) => key.endsWith('#1')))
+    .toBe(true);
+  await addChild.scrollIntoViewIfNeeded();
+  await screenshot(page, 'form-engine-fcs022');
   expect(errors).toEqual([]);
 });

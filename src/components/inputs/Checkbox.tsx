@@ -66,6 +66,9 @@ function Checkbox({
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      // The browser build reads the state from these.
+      aria-checked={checked}
+      aria-disabled={disabled}
       style={[styles.row, containerStyle]}
     >
       <View style={[styles.markAndTitle, isRowCenter ? styles.centred : styles.topAligned]}>
@@ -98,7 +101,8 @@ export default memo(Checkbox);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  markAndTitle: { flexDirection: 'row' },
+  // A long title wraps inside the row instead of running past its end.
+  markAndTitle: { flexDirection: 'row', flexShrink: 1 },
   centred: { alignItems: 'center' },
   topAligned: { alignItems: 'flex-start' },
   mark: { marginRight: 8 },
