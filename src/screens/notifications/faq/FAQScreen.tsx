@@ -84,7 +84,7 @@ export default function FAQScreen() {
 }
 
 const styles = StyleSheet.create({
-  search: { borderRadius: 12, borderColor: Colors.palette.grayscale300 },
+  search: { borderWidth: 1, borderRadius: 12, borderColor: Colors.palette.grayscale300 },
   searchIcon: { paddingHorizontal: 12 },
   noIcon: { width: 4 },
   heading: { marginVertical: 16 },
