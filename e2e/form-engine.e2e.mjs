@@ -84,9 +84,9 @@ test('the form engine fills, repeats, uploads and signs every kind of field', as
   await choose(page, 'request_kind', 'Review my order');
 
   // Option groups with their follow-up fields.
-  await page.getByRole('checkbox', { name: /Employed$/ }).click();
+  await page.getByRole('radio', { name: /Employed$/ }).click();
   await page.getByLabel('Employer').fill('Acme');
-  await page.getByRole('checkbox', { name: /Self-employed$/ }).click();
+  await page.getByRole('radio', { name: /Self-employed$/ }).click();
   await expect(page.getByLabel('Employer')).toBeHidden();
   expect(await values(page)).not.toHaveProperty('employer');
   await page.getByTestId('file-input-box').first().click();

@@ -40,6 +40,8 @@ export interface CheckboxProps {
   isRowCenter?: boolean;
   /** Appended to the row's style. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** "radio" for one choice among several: screen readers name it so. */
+  role?: 'checkbox' | 'radio';
 }
 
 /** A tappable check or radio mark with a title. It keeps no state: `checked` decides. */
@@ -59,12 +61,13 @@ function Checkbox({
   rightComponent,
   isRowCenter = false,
   containerStyle,
+  role = 'checkbox',
 }: CheckboxProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="checkbox"
+      accessibilityRole={role}
       accessibilityState={{ checked, disabled }}
       // The browser build reads the state from these.
       aria-checked={checked}

@@ -6,6 +6,7 @@ import Text from '@/components/Text';
 import { Checkbox } from '@/components/inputs';
 import FieldHelper from '@/components/inputs/FieldHelper';
 import { useTheme } from '@/theme';
+import { pxScale } from '@/utils/pxScale';
 
 import { layoutStyle, textStyle } from '../engine/formStyles';
 import {
@@ -88,7 +89,11 @@ export default function FormBooleanCheckBoxInput({ field, disable, isChildren }:
         title={
           <Text
             preset="bodyBase"
-            style={[styles.title, { fontSize: 14 }, textStyle(field.checkboxValueStyle)]}
+            style={[
+              styles.title,
+              { fontSize: pxScale.fontSize(14) },
+              textStyle(field.checkboxValueStyle),
+            ]}
           >
             {field.label}
             {asterisk ? <Text style={{ color: Colors.error }} text="*" /> : null}

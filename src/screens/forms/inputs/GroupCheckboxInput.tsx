@@ -112,6 +112,7 @@ export default function GroupCheckboxInput({ field, disable, isChildren }: FormI
                 isRowCenter={layout.isRowCenterCheckBox === true}
                 checkedIcon={isRadio ? 'radiobox-marked' : undefined}
                 uncheckedIcon={isRadio ? 'radiobox-blank' : undefined}
+                role={isRadio ? 'radio' : 'checkbox'}
                 containerStyle={{ marginBottom: MetricsSizes.extraSmall }}
               />
               {children.length > 0 ? (

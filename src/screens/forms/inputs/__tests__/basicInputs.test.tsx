@@ -245,10 +245,10 @@ describe('binding', () => {
     const form = renderForm(fields);
     expect(screen.queryByLabelText('Hidden note')).toBeNull();
     expect(form.values().hidden_note).toBe('kept');
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Yes' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
     fireEvent.changeText(input('Employer'), 'Acme');
     expect(form.values()).toMatchObject({ works: '1', employer: 'Acme', hidden_note: 'kept' });
-    fireEvent.press(screen.getByRole('checkbox', { name: 'No' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'No' }));
     await waitFor(() => expect(form.values()).not.toHaveProperty('employer'));
     expect(form.values().hidden_note).toBe('kept');
   });

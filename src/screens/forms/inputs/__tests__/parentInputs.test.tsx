@@ -64,10 +64,11 @@ afterEach(() => {
 afterAll(() => server.close());
 
 const box = (name: string | RegExp) => screen.getByRole('checkbox', { name });
-const ticked = (name: string | RegExp) => box(name).props.accessibilityState.checked;
+const radio = (name: string | RegExp) => screen.getByRole('radio', { name });
+const ticked = (name: string | RegExp) => radio(name).props.accessibilityState.checked;
 
 describe('option groups', () => {
-  const radio = (extra: Partial<FormField> = {}): FormField => ({
+  const reasons = (extra: Partial<FormField> = {}): FormField => ({
     type: 'radioButton',
     name: 'reason',
     label: 'Reason',
@@ -108,13 +109,13 @@ describe('option groups', () => {
   });
 
   it('ticks only the chosen option of a radio and draws only its follow-up fields', () => {
-    form = renderForm([radio()]);
-    fireEvent.press(box('Ten'));
+    form = renderForm([reasons()]);
+    fireEvent.press(radio('Ten'));
     expect(form.values().reason).toBe('10');
     expect([ticked('One'), ticked('Ten')]).toEqual([false, true]);
     expect(screen.queryByLabelText('One note')).toBeNull();
     expect(screen.getByLabelText('Ten note')).toBeTruthy();
-    fireEvent.press(box('Ten'));
+    fireEvent.press(radio('Ten'));
     expect(form.values().reason).toBe('10');
   });
 
@@ -170,9 +171,11 @@ describe('option groups', () => {
   });
 
   it('shows the required mark of a disabled group', () => {
-    renderForm([radio({ validations: [{ type: 'required', message: 'm' }] })], { readOnly: true });
+    renderForm([reasons({ validations: [{ type: 'required', message: 'm' }] })], {
+      readOnly: true,
+    });
     expect(screen.getByText('*')).toBeTruthy();
-    expect(box('One').props.accessibilityState.disabled).toBe(true);
+    expect(radio('One').props.accessibilityState.disabled).toBe(true);
   });
 });
 
@@ -247,7 +250,7 @@ describe('agreement box', () => {
       },
     ]);
     expect(form.values().confirm).toBe(true);
-    fireEvent.press(box('Other'));
+    fireEvent.press(radio('Other'));
     await waitFor(() => expect(form!.values().confirm).toBe(false));
   });
 });
@@ -423,7 +426,7 @@ describe('attachments', () => {
       },
     ]);
     expect(screen.UNSAFE_getByType(FileInput).props.disabled).toBe(true);
-    fireEvent.press(box('Self-employed'));
+    fireEvent.press(radio('Self-employed'));
     expect(screen.UNSAFE_getByType(FileInput).props.disabled).toBe(false);
   });
 });
