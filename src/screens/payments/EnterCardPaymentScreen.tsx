@@ -17,7 +17,7 @@ import Skeleton, { SkeletonItem } from '@/components/Skeleton';
 import Text from '@/components/Text';
 import { showToast } from '@/components/toast';
 import { readBuildSetting } from '@/constants/buildSettings';
-import { CardIcon } from '@/constants/cards';
+import { CardIcon, type CardBrand } from '@/constants/cards';
 import { goBack, useAppRoutes } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 import { useAppSelector } from '@/store/hooks';
@@ -55,8 +55,10 @@ function NoIcon() {
   return <View style={styles.noIcon} />;
 }
 
-function brandIcon(cardNumber: string) {
-  const brand = brandOf(cardNumber);
+/** The brand icon of a typed number, or of a stored card, whose number comes masked. */
+function brandIcon(cardNumber: string, storedType: unknown) {
+  const stored = typeof storedType === 'string' && storedType in CardIcon ? storedType : '';
+  const brand = brandOf(cardNumber) || (stored as CardBrand | '');
   if (!brand) return NoIcon;
   const name = CardIcon[brand] as BitmapIconName;
   return function BrandIcon() {
@@ -191,7 +193,10 @@ export default function EnterCardPaymentScreen() {
 
   const loading = user.isLoading || (isEdit && storedCard.isLoading);
   const canSubmit = customerId !== undefined && (isEdit || cents > 0) && !charging;
-  const BrandIcon = brandIcon(cardNumber);
+  const BrandIcon = brandIcon(
+    cardNumber,
+    isEdit ? (storedCard.data as { card_type?: unknown } | undefined)?.card_type : undefined,
+  );
   const mark = !isEdit;
 
   return (
