@@ -222,6 +222,20 @@ describe('agreement box', () => {
     jest.useRealTimers();
   });
 
+  it('confirms a document that fits its sheet without scrolling', async () => {
+    form = renderForm([{ ...agreement, children: [agreement.children![0]!] }]);
+    fireEvent.press(screen.getByText('Notice'));
+    await act(async () => {});
+    const sheet = screen.getByTestId('agency-document-scroll');
+    fireEvent(sheet, 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
+    fireEvent(sheet, 'contentSizeChange', 390, 790);
+    expect(screen.getByRole('button', { name: 'Done' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    fireEvent.press(box(/I agree/));
+    expect(form.values().agree).toBe(true);
+  });
+
   it('shows its message when left unticked', async () => {
     form = renderForm([agreement]);
     expect(await act(() => form!.validate())).toEqual(['agree']);
