@@ -12,8 +12,7 @@ import {
   requireBuildSetting,
   type BuildSettingName,
 } from '@/constants/buildSettings';
-import { resetRoot } from '@/navigation/NavigationService';
-import { Screens } from '@/navigation/Screens';
+import { reportSessionEnd } from '@/utils/sessionEvents';
 
 import { StringHandler } from './paymentCipher';
 import { getToken } from './userPool';
@@ -54,7 +53,7 @@ async function currentToken(): Promise<string | undefined> {
 /**
  * The request layer of the agency's roots (customer portal, case records, content). Before
  * every request it adds the signed-in user's ID token and the app's origin, replacing any
- * authorization an endpoint set; after it, a 401 reply sends the user back to sign-in.
+ * authorization an endpoint set; after it, a 401 reply is reported as the end of the session.
  * The base URL is read per request, so a build without it fails per request, not at start.
  */
 export function agencyBaseQuery(baseUrlSetting: BuildSettingName): AppBaseQuery {
@@ -85,9 +84,8 @@ export function agencyBaseQuery(baseUrlSetting: BuildSettingName): AppBaseQuery 
       },
     });
     const result = await request(args, api, extraOptions);
-    if (isUnauthorized(result.error)) {
-      resetRoot({ index: 0, routes: [{ name: Screens.LOGIN }] });
-    }
+    // The request layer only reports it; the session decides where the user lands.
+    if (isUnauthorized(result.error)) reportSessionEnd('unauthorized');
     return result;
   };
 }

@@ -12,6 +12,7 @@ import { OverlayHost } from '@/components/overlay';
 import { toastConfig } from '@/components/toast';
 import ApplicationNavigator from '@/navigation/ApplicationNavigator';
 import { splashScreen } from '@/platform/splashScreen';
+import { listenForSessionEnd } from '@/screens/account/session';
 import type { AppStore } from '@/store';
 import { AppFontsGate } from '@/theme';
 
@@ -32,6 +33,9 @@ export interface AppShellProps {
 
 /** The root of the app with all its hosts, for a given store. */
 export default function AppShell({ store, persistor }: AppShellProps) {
+  // A 401 reply or the sign-out action lands the user through the session module.
+  useEffect(() => listenForSessionEnd(), []);
+
   useEffect(() => {
     // Not tied to the restore of the persisted state, and never cancelled.
     setTimeout(() => splashScreen.hide(), SPLASH_HIDE_MS);

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 
 import { api } from '@/api';
 import { notificationApi } from '@/api/notificationApi';
-import { markNoticeRead, openNotificationCase } from '@/navigation/openNotificationCase';
 import { pendingFromPushData } from '@/navigation/pendingNotification';
 import { appState, type AppStateName } from '@/platform/appState';
 import { localNotifications, type NotificationChannel } from '@/platform/localNotifications';
 import { push, type PushMessage } from '@/platform/push';
+import { markNoticeRead, openNotificationCase } from '@/screens/account/session';
 import type { AppDispatch } from '@/store';
 import { setDeviceToken, setInitialNotification, useAppDispatch } from '@/store';
 

@@ -1,9 +1,9 @@
 import { appLinks } from '@/platform/links';
+import { openNotificationCase } from '@/screens/account/session';
 import type { AppDispatch } from '@/store';
 import { setInitialNotification } from '@/store';
 
 import { navigationRef } from './NavigationService';
-import { openNotificationCase } from './openNotificationCase';
 import { isSignInRoute, parseUrl, pendingFromLink } from './pendingNotification';
 
 /**

@@ -3,14 +3,14 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { resetApiCaches } from '@/api';
 import { signOut } from '@/api/userPool';
 import { hideLoading, showLoading } from '@/components/overlay';
-import { resetRoot } from '@/navigation/NavigationService';
-import { Screens } from '@/navigation/Screens';
+import { reportSessionEnd } from '@/utils/sessionEvents';
 
 import { setCognitoUser } from './slices/auth';
 import { setInitialNotification } from './slices/notification';
 
 /**
- * Ends the user-pool sign-in on this device and returns to "login". Whatever the user pool
+ * Ends the user-pool sign-in on this device and reports the end of the session, after which
+ * the user is back on "login". Whatever the user pool
  * answers, nothing of the signed-out user stays for the next one: the stored user, the held
  * notification and every response cache are cleared.
  */
@@ -27,7 +27,8 @@ export const logoutThunk = createAsyncThunk<void, void>(
       dispatch(setCognitoUser({ cognitoUser: null }));
       dispatch(setInitialNotification(null));
       resetApiCaches(dispatch);
-      resetRoot({ index: 0, routes: [{ name: Screens.LOGIN }] });
+      // Reported, not navigated: the session takes the user back to sign-in.
+      reportSessionEnd('signedOut');
     } finally {
       hideLoading();
     }

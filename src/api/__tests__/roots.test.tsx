@@ -13,6 +13,7 @@ import { api, apiCms, apiLumo, apiPayment, resetApiCaches } from '../roots';
 import { setUpApiTests, TEST_SETTINGS } from '../testing/apiTestStore';
 import { StringHandler } from '../paymentCipher';
 import { getToken, signOut, UserPoolError } from '../userPool';
+import { onSessionEnd, type SessionEnd } from '@/utils/sessionEvents';
 
 jest.mock('../userPool', () => ({
   ...jest.requireActual('../userPool'),
@@ -145,7 +146,13 @@ describe('401 rule', () => {
     return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
   }
 
+  let reported: SessionEnd[] = [];
+  let stopListening: () => void = () => undefined;
+  afterEach(() => stopListening());
+
   beforeEach(async () => {
+    reported = [];
+    stopListening = onSessionEnd((reason) => reported.push(reason));
     signedIn();
     render(
       <NavigationContainer ref={navigationRef}>
@@ -176,15 +183,16 @@ describe('401 rule', () => {
       'PARSING_ERROR',
     ],
   ])(
-    'a 401 reply with %s leaves only "login" and reaches the caller as an error',
+    'a 401 reply with %s reports the end of the session, navigates nowhere itself and reaches the caller as an error',
     async (_body, reply, status) => {
       server.use(http.all('*', reply));
       const result = await act(() =>
         store().dispatch(apiLumo.endpoints.getUserType.initiate({ case_number: '1001' })),
       );
 
-      expect(routeNames()).toEqual(['login']);
-      expect(navigationRef.canGoBack()).toBe(false);
+      expect(reported).toEqual(['unauthorized']);
+      // Where the user lands is the session's choice, not the request layer's.
+      expect(routeNames()).toEqual(['login', 'tabBar', 'myCaseDetails']);
       expect(result.error).toMatchObject({ status });
       if (status === 'PARSING_ERROR') expect(result.error).toMatchObject({ originalStatus: 401 });
       // The user-pool sign-in is kept, for biometric sign-in to resume.
@@ -196,21 +204,23 @@ describe('401 rule', () => {
     ['a 403 reply', () => HttpResponse.json({}, { status: 403 }), { status: 403 }],
     ['a 500 reply', () => HttpResponse.json({}, { status: 500 }), { status: 500 }],
     ['a failed connection', () => HttpResponse.error(), { status: 'FETCH_ERROR' }],
-  ])('%s changes no navigation', async (_case, reply, error) => {
+  ])('%s reports nothing and changes no navigation', async (_case, reply, error) => {
     server.use(http.all('*', reply));
     const result = await act(() => store().dispatch(myCasesApi.endpoints.getMyCases.initiate()));
 
     expect(result.error).toMatchObject(error);
+    expect(reported).toEqual([]);
     expect(routeNames()).toEqual(['login', 'tabBar', 'myCaseDetails']);
   });
 
-  it('a 401 from the payment vendor changes no navigation', async () => {
+  it('a 401 from the payment vendor reports nothing and changes no navigation', async () => {
     server.use(http.all('*', () => HttpResponse.json({}, { status: 401 })));
     const result = await act(() =>
       store().dispatch(paymentApi.endpoints.getListCards.initiate({ customer_id: '77' })),
     );
 
     expect(result.error).toMatchObject({ status: 401 });
+    expect(reported).toEqual([]);
     expect(routeNames()).toEqual(['login', 'tabBar', 'myCaseDetails']);
   });
 });

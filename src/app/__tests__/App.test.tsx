@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { http, HttpResponse } from 'msw';
+
+import { myCasesApi } from '@/api/caseRecords/myCasesApi';
 import { NOTIFICATION_DESTINATION } from '@/constants';
 import { navigate, navigationRef } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
@@ -24,6 +27,8 @@ import type { AppStore } from '@/store';
 import {
   currentRoute,
   goTo,
+  mockedUserPool,
+  PORTAL,
   renderApp,
   resetCaches,
   rootRoutes,
@@ -39,7 +44,7 @@ jest.mock('@/api/userPool', () => ({
   signOut: jest.fn(),
 }));
 
-const { seen, backend } = setUpAppBackend();
+const { seen, backend, server } = setUpAppBackend();
 
 let store: AppStore | undefined;
 beforeEach(() => setSignedIn(false));
@@ -357,5 +362,38 @@ describe('push messages', () => {
     act(() => setFakeAppState('inactive'));
     act(() => setFakeAppState('active'));
     await waitFor(() => expect(requests('/notification').length).toBe(before + 1));
+  });
+});
+
+describe('the end of a session', () => {
+  it('a 401 reply while signed in leaves only "login", twice over, and keeps the pool sign-in', async () => {
+    await start();
+    setSignedIn(true);
+    await goTo(
+      {
+        index: 1,
+        routes: [
+          { name: Screens.TAB_BAR, params: { screen: 'Profile' } },
+          { name: Screens.MY_CASE_DETAILS },
+        ],
+      },
+      Screens.MY_CASE_DETAILS,
+    );
+    server.use(http.get(`${PORTAL}/case`, () => HttpResponse.json({}, { status: 401 })));
+    // Two requests answered 401 in quick succession land once.
+    await act(async () => {
+      await Promise.all([
+        store?.dispatch(myCasesApi.endpoints.getMyCases.initiate(undefined, { subscribe: false })),
+        store?.dispatch(
+          myCasesApi.endpoints.getMyCases.initiate(undefined, {
+            subscribe: false,
+            forceRefetch: true,
+          }),
+        ),
+      ]);
+    });
+    await waitFor(() => expect(rootRoutes()).toEqual([Screens.LOGIN]));
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(mockedUserPool().signOut).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 
 import { CONSTANTS } from '@/constants';
-import { resetRoot } from '@/navigation/NavigationService';
-import { Screens } from '@/navigation/Screens';
 import { appState } from '@/platform/appState';
+import { returnToSignIn } from '@/screens/account/session';
 
 const MINUTE_MS = 60 * 1000;
 
@@ -21,7 +20,7 @@ export default function ResetScreen() {
       }
       if (deadline !== null && Date.now() > deadline) {
         deadline = null;
-        resetRoot({ index: 0, routes: [{ name: Screens.LOGIN }] });
+        returnToSignIn();
       }
     });
   }, []);

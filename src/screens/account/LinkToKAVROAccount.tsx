@@ -12,8 +12,6 @@ import LoadingComponent from '@/components/LoadingComponent';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
 import Text from '@/components/Text';
 import { CONSTANTS, EventName } from '@/constants';
-import { resetRoot } from '@/navigation/NavigationService';
-import { Screens } from '@/navigation/Screens';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logoutThunk } from '@/store/logoutThunk';
 import { Colors } from '@/theme';
@@ -24,7 +22,7 @@ import { linkFailureText } from './failureTexts';
 import { useLinkAccountMutation } from './linkAccountApi';
 import { decideLinkLanding, readLinkRefusal } from './linkLanding';
 import { DataLinkSchema } from './schemas';
-import { landSignedInUser } from './session';
+import { enterApp, landSignedInUser } from './session';
 
 export interface LinkToKAVROAccountProps {
   /** The e-mail as typed at sign-in. */
@@ -110,7 +108,7 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
     try {
       linkedHere.current = true;
       await linkAccount({ pin: values.pin, code: values.code, email: values.email }).unwrap();
-      resetRoot({ index: 0, routes: [{ name: Screens.TAB_BAR }] });
+      enterApp();
     } catch (failure) {
       linkedHere.current = false;
       markFieldsInError();

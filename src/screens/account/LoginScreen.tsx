@@ -22,6 +22,7 @@ import BiometricSignInButton from './BiometricSignInButton';
 import FailureParagraph from './FailureParagraph';
 import { signInFailureText } from './failureTexts';
 import { SignInSchema } from './schemas';
+import { continueSignIn } from './session';
 import { passwordSignIn, type SignInValues } from './signInFlow';
 import { startBiometricSignIn } from './startBiometricSignIn';
 import TermsConditions from './TermsConditions';
@@ -74,7 +75,7 @@ export default function LoginScreen() {
     try {
       const outcome = await passwordSignIn(values, captchaToken, { dispatch, currentEmail });
       if (outcome.failure) setFailure(outcome.failure);
-      if (outcome.next) navigate(Screens.VERIFY_LOGIN, outcome.next);
+      if (outcome.next) continueSignIn(outcome.next);
     } finally {
       hideLoading();
     }

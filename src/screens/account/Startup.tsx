@@ -2,15 +2,15 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import Brand from '@/components/Brand';
-import { resetRoot } from '@/navigation/NavigationService';
 import { pendingFromPushData } from '@/navigation/pendingNotification';
-import { Screens } from '@/navigation/Screens';
 import { biometrics } from '@/platform/biometrics';
 import { push } from '@/platform/push';
 import { setHasFaceId } from '@/store/slices/auth';
 import { setInitialNotification } from '@/store/slices/notification';
 import { Colors } from '@/theme';
 import { useAppDispatch } from '@/store/hooks';
+
+import { returnToSignIn } from './session';
 
 // How long the start-up screen stays after the launch message was read.
 const HAND_OVER_DELAY_MS = 100;
@@ -35,10 +35,7 @@ export default function Startup() {
       .catch(() => undefined)
       .then(() => {
         if (gone) return;
-        handOver = setTimeout(
-          () => resetRoot({ index: 0, routes: [{ name: Screens.LOGIN }] }),
-          HAND_OVER_DELAY_MS,
-        );
+        handOver = setTimeout(returnToSignIn, HAND_OVER_DELAY_MS);
       });
     // Not awaited by the hand-over; the answer is stored whenever it comes.
     biometrics

@@ -18,14 +18,14 @@ import {
   showLoading,
 } from '@/components/overlay/overlayState';
 import Text from '@/components/Text';
-import { resetRoot, useAppRoutes } from '@/navigation/NavigationService';
-import { Screens } from '@/navigation/Screens';
+import { useAppRoutes } from '@/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { ERROR_UAM_MESSAGE, toAccountFailure, VERIFY_STEP } from './accountMessages';
 import EmailOTP from './EmailOTP';
 import LinkToKAVROAccount from './LinkToKAVROAccount';
 import PhoneOTP from './PhoneOTP';
+import { returnToSignIn } from './session';
 import { confirmSmsSignIn, smsResendPassword } from './signInFlow';
 
 const STEP_TITLES: Record<VERIFY_STEP, string> = {
@@ -39,8 +39,6 @@ const CODE_LENGTH = 6;
 
 const isVerifyStep = (value: unknown): value is VERIFY_STEP =>
   typeof value === 'number' && Object.prototype.hasOwnProperty.call(STEP_TITLES, value);
-
-const backToSignIn = () => resetRoot({ index: 0, routes: [{ name: Screens.LOGIN }] });
 
 /** The steps after a password sign-in: text-message code, e-mail code and the "Access" step. */
 export default function VerifyLoginScreen() {
@@ -76,7 +74,7 @@ export default function VerifyLoginScreen() {
               description="Your account has been created successfully. Please sign in."
               onConfirm={() => {
                 hideCustomDialog();
-                backToSignIn();
+                returnToSignIn();
               }}
             />,
           );
@@ -163,7 +161,7 @@ export default function VerifyLoginScreen() {
                   preset="transparent"
                   onPress={() => {
                     smsResendPassword.clear();
-                    backToSignIn();
+                    returnToSignIn();
                   }}
                 />
               </View>

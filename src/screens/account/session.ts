@@ -3,12 +3,54 @@ import type { Dispatch, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { myCasesApi } from '@/api/caseRecords/myCasesApi';
 import { notificationApi } from '@/api/notificationApi';
 import { userApi } from '@/api/userApi';
-import { resetRoot } from '@/navigation/NavigationService';
+import { navigate, resetRoot } from '@/navigation/NavigationService';
+import type { VerifyLoginParams } from '@/navigation/routeParams';
 import { Screens } from '@/navigation/Screens';
 import { setCurrentCase } from '@/store/slices/case';
 import { setInitialNotification } from '@/store/slices/notification';
+import { onSessionEnd } from '@/utils/sessionEvents';
 
 import { heldCaseLanding, type HeldCaseLanding, type HeldNotification } from './heldCase';
+
+// The one place that decides where a signed-in or signed-out user lands, and carries it out:
+// every landing below is one navigation call. The request layer and the store only report the
+// end of a session (utils/sessionEvents); screens call the landing they reach.
+
+/** Back to sign-in with nothing behind it, in its terms step. The user-pool sign-in stays. */
+export function returnToSignIn(): void {
+  resetRoot({ index: 0, routes: [{ name: Screens.LOGIN }] });
+}
+
+/** Into the app: the tab bar, on its first tab. */
+export function enterApp(): void {
+  resetRoot({ index: 0, routes: [{ name: Screens.TAB_BAR }] });
+}
+
+/** The next step of a sign-in in progress: a code step or the link to the agency record. */
+export function continueSignIn(params: VerifyLoginParams): void {
+  navigate(Screens.VERIFY_LOGIN, params);
+}
+
+/** After a created or checked app PIN: the Menu tab, which then switches biometric sign-in on. */
+export function returnToMenuWithPin(): void {
+  resetRoot({
+    index: 0,
+    routes: [
+      {
+        name: Screens.TAB_BAR,
+        params: { screen: Screens.MORE, params: { hasEnterPinFaceId: true } },
+      },
+    ],
+  });
+}
+
+/**
+ * Carries out the landing of a session that ended elsewhere (a 401 reply, the sign-out
+ * action): back to sign-in. Returns the end of the listening.
+ */
+export function listenForSessionEnd(): () => void {
+  return onSessionEnd(() => returnToSignIn());
+}
 
 /** A dispatch that takes the request thunks of the API roots. */
 export type SessionDispatch = ThunkDispatch<unknown, unknown, UnknownAction> & Dispatch;
@@ -58,16 +100,15 @@ export async function landSignedInUser(
   dispatch: SessionDispatch,
   pending: HeldNotice | null | undefined,
 ): Promise<void> {
-  const toTabBar = () => resetRoot({ index: 0, routes: [{ name: Screens.TAB_BAR }] });
   if (!pending) {
-    toTabBar();
+    enterApp();
     return;
   }
   let landing: HeldCaseLanding | null;
   try {
     landing = await ownCaseLanding(dispatch, pending);
   } catch {
-    toTabBar();
+    enterApp();
     return;
   }
   if (landing) {
@@ -75,7 +116,28 @@ export async function landSignedInUser(
     resetRoot({ index: 0, routes: [{ name: Screens.MY_CASE_DETAILS, params: landing.params }] });
     markNoticeRead(dispatch, pending.id);
   } else {
-    toTabBar();
+    enterApp();
   }
   dispatch(setInitialNotification(null));
+}
+
+/**
+ * Opens the case of a link or a tapped notice while the user is signed in: the case is selected
+ * and "myCaseDetails" opens on the named section, by the route lookup of the nested navigators,
+ * over the screen the user is on. A case that is not one of the user's own opens nothing.
+ * Resolves with whether it opened.
+ */
+export function openNotificationCase(pending: HeldNotification) {
+  return async (dispatch: SessionDispatch): Promise<boolean> => {
+    let landing: HeldCaseLanding | null;
+    try {
+      landing = await ownCaseLanding(dispatch, pending);
+    } catch {
+      return false;
+    }
+    if (!landing) return false;
+    dispatch(setCurrentCase({ caseItem: landing.currentCase }));
+    navigate(Screens.MY_CASE_DETAILS, landing.params);
+    return true;
+  };
 }

@@ -1,5 +1,5 @@
 import { hasId, type NotificationItem } from '@/api/notificationApi';
-import { markNoticeRead, openNotificationCase } from '@/navigation/openNotificationCase';
+import { markNoticeRead, openNotificationCase } from '@/screens/account/session';
 import type { AppDispatch, RootState } from '@/store';
 
 type Thunk<Result> = (dispatch: AppDispatch, getState: () => RootState) => Promise<Result>;

@@ -3,13 +3,21 @@ import { http, HttpResponse } from 'msw';
 
 import { api, apiMiddleware, resetApiCaches } from '@/api/roots';
 import { getToken } from '@/api/userPool';
-import { resetRoot } from '@/navigation/NavigationService';
+import { navigate, resetRoot } from '@/navigation/NavigationService';
 import { rootReducer } from '@/store/createAppStore';
 import { setInitialNotification } from '@/store/slices/notification';
 import { DemoSub } from '../../../../local-backend/testIdentity';
 import { setupBackendServer } from '../../../../local-backend/msw';
 
-import { isLinkedNow, landSignedInUser, type HeldNotice } from '../session';
+import { reportSessionEnd } from '@/utils/sessionEvents';
+
+import {
+  isLinkedNow,
+  landSignedInUser,
+  listenForSessionEnd,
+  openNotificationCase,
+  type HeldNotice,
+} from '../session';
 
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
@@ -19,6 +27,7 @@ jest.mock('@/api/userPool', () => ({
 jest.mock('@/navigation/NavigationService', () => ({
   ...jest.requireActual('@/navigation/NavigationService'),
   resetRoot: jest.fn(),
+  navigate: jest.fn(),
 }));
 
 const PORTAL = 'http://127.0.0.1:9300/portal';
@@ -63,6 +72,7 @@ beforeEach(() => {
   });
   jest.mocked(getToken).mockImplementation(() => backend.idToken(DemoSub.cp));
   jest.mocked(resetRoot).mockClear();
+  jest.mocked(navigate).mockClear();
   marked.length = 0;
   store = makeStore();
 });
@@ -110,5 +120,43 @@ describe('the landing after sign-in', () => {
     jest.mocked(getToken).mockImplementation(() => backend.idToken(DemoSub.unlinked));
     await expect(isLinkedNow(store.dispatch)).resolves.toBe(false);
     expect(subscriptions('getUser(undefined)')).toBe(0);
+  });
+});
+
+describe('a session that ends elsewhere', () => {
+  it.each(['unauthorized', 'signedOut'] as const)(
+    'a reported end (%s) lands on sign-in while the session listens, and not after',
+    (reason) => {
+      const stop = listenForSessionEnd();
+      reportSessionEnd(reason);
+      expect(jest.mocked(resetRoot).mock.calls).toEqual([
+        [{ index: 0, routes: [{ name: 'login' }] }],
+      ]);
+      stop();
+      reportSessionEnd(reason);
+      expect(resetRoot).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('a notice opened while signed in', () => {
+  it.each([
+    [
+      "one of the user's cases opens over the current screen",
+      { case_id: '100001', case_section: 'LUMOHearing' },
+      true,
+    ],
+    ['a case of someone else opens nothing', { case_id: '999999' }, false],
+  ])('%s', async (_label, held, opened) => {
+    await expect(store.dispatch(openNotificationCase(held))).resolves.toBe(opened);
+    if (opened) expect(navigate).toHaveBeenCalledWith('myCaseDetails', { tabName: 'Hearings' });
+    else expect(navigate).not.toHaveBeenCalled();
+    expect(resetRoot).not.toHaveBeenCalled();
+  });
+
+  it('a case list that cannot be read opens nothing', async () => {
+    backend.server.use(http.get(`${PORTAL}/case`, () => new HttpResponse('<html>')));
+    await expect(store.dispatch(openNotificationCase({ case_id: '100001' }))).resolves.toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -6,8 +6,6 @@ import { getCurrentUserInfo, getToken } from '@/api/userPool';
 import Icon from '@/components/Icon';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
 import { useDebounce } from '@/components/useDebounce';
-import { navigate } from '@/navigation/NavigationService';
-import { Screens } from '@/navigation/Screens';
 import { biometrics } from '@/platform/biometrics';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setEnableFaceId, setFirstLogin } from '@/store/slices/auth';
@@ -15,7 +13,7 @@ import type { RootState } from '@/store';
 
 import { VERIFY_STEP } from '../accountMessages';
 import { showMessageDialog } from '../messageDialog';
-import { isLinkedNow, landSignedInUser } from '../session';
+import { continueSignIn, isLinkedNow, landSignedInUser } from '../session';
 import { biometricName, createBiometricSignIn } from './biometricFlow';
 import { registerBiometricSignIn } from './registry';
 
@@ -42,7 +40,7 @@ export default function BiometricLoginButton() {
           dispatch(setFirstLogin(false));
         },
         continueSignIn: ({ email, step }) =>
-          navigate(Screens.VERIFY_LOGIN, {
+          continueSignIn({
             email,
             type: step === 'verifyEmail' ? VERIFY_STEP.OTP_EMAIL : VERIFY_STEP.LINK_ACCOUNT,
           }),

@@ -4,7 +4,7 @@ import { hideLoading, showLoading } from '@/components/overlay/overlayState';
 
 import PinPad from './PinPad';
 import { useCreatePinMutation } from './pinApi';
-import { returnToMenuWithPin } from './pinLanding';
+import { returnToMenuWithPin } from '../session';
 
 /** Choosing a new app PIN: typed twice, then kept by the server. */
 export default function CreatePin() {

@@ -12,7 +12,7 @@ import { Colors } from '@/theme';
 
 import PinPad, { pinTitleStyle, type PinCheckResult } from './PinPad';
 import { useCheckPinMutation, useDeletePinMutation } from './pinApi';
-import { returnToMenuWithPin } from './pinLanding';
+import { returnToMenuWithPin } from '../session';
 
 export const CHECK_ERROR_MS = 3000;
 const INCORRECT_PIN = 'Incorrect PIN. Please try again';

@@ -6,13 +6,14 @@ import CommonBackground from '@/components/CommonBackground';
 import Icon from '@/components/Icon';
 import Text from '@/components/Text';
 import { NOTIFICATION_DESTINATION } from '@/constants';
-import { navigate, resetRoot, useAppNavigation } from '@/navigation/NavigationService';
+import { navigate, useAppNavigation } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 import { useAppDispatch } from '@/store/hooks';
 import { setCurrentCase } from '@/store/slices/case';
 import { Colors } from '@/theme';
 
 import ListInformation from './ListInformation';
+import { returnToSignIn } from '../session';
 
 /** The Profile tab: the user's details, the change screens, and "Log out". */
 export default function ProfileScreen() {
@@ -22,7 +23,7 @@ export default function ProfileScreen() {
   const firstCase = myCases?.cases?.[0];
 
   // Returns to sign-in and keeps the user-pool sign-in, which biometric sign-in resumes.
-  const handleLogout = () => resetRoot({ index: 0, routes: [{ name: Screens.LOGIN }] });
+  const handleLogout = returnToSignIn;
 
   const openOtherRequest = () => {
     if (!firstCase) return;

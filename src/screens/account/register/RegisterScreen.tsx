@@ -4,8 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { openAgencyLink } from '@/components/openAgencyLink';
 import Text from '@/components/Text';
 import { CONSTANTS } from '@/constants';
-import { resetRoot } from '@/navigation/NavigationService';
-import { Screens } from '@/navigation/Screens';
 import { Colors } from '@/theme';
 
 import StepCard from '../StepCard';
@@ -18,11 +16,12 @@ import {
 } from './registerTables';
 import TermAgreement from './TermAgreement';
 import VerifyPhone from './VerifyPhone';
+import { returnToSignIn } from '../session';
 
 const PIN_REQUIRED =
   'Your KAVRO Personal Identification Number (PIN) and Access Code are required to create an account.';
 
-const backToSignIn = () => resetRoot({ index: 0, routes: [{ name: Screens.LOGIN }] });
+const backToSignIn = returnToSignIn;
 
 function Choice({
   label,

@@ -7,14 +7,13 @@ import OtpInput, { type OtpMessage } from '@/components/OtpInput';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
 import Text from '@/components/Text';
 import { EventName } from '@/constants';
-import { resetRoot } from '@/navigation/NavigationService';
-import { Screens } from '@/navigation/Screens';
 import { logEvent } from '@/utils/analytics';
 
 import { ERROR_UAM_MESSAGE, toAccountFailure } from '../accountMessages';
 import { showMessageDialog } from '../messageDialog';
 import ResendCodeText from '../ResendCodeText';
 import { useResendCountdown } from '../useResendCountdown';
+import { returnToSignIn } from '../session';
 
 const NO_MESSAGE: OtpMessage = { isError: false, text: '' };
 
@@ -58,7 +57,7 @@ export default function VerifyPhone({ email }: VerifyPhoneProps) {
           showMessageDialog({
             description: 'Your account has been created successfully. Please sign in.',
             textConfirm: 'OK',
-            onConfirm: () => resetRoot({ index: 0, routes: [{ name: Screens.LOGIN }] }),
+            onConfirm: returnToSignIn,
           }),
         200,
       );

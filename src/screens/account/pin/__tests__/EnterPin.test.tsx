@@ -6,7 +6,7 @@ import { setUpApiTests, TEST_SETTINGS } from '@/api/testing/apiTestStore';
 
 import EnterPin, { PIN_LOCKED } from '../EnterPin';
 
-jest.mock('../pinLanding', () => ({ returnToMenuWithPin: jest.fn() }));
+jest.mock('../../session', () => ({ returnToMenuWithPin: jest.fn() }));
 
 const { server, store } = setUpApiTests();
 const CHECK = `${TEST_SETTINGS.AWS_API_CUSTOMER_PORTAL_URL}/customer/check-app-pin`;
