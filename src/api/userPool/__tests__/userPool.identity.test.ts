@@ -10,10 +10,10 @@ import {
   exceptionOf,
   LOCAL_CAPTCHA_TOKEN,
   type OutboxKind,
-} from '../../../local-backend/identity';
-import { identityRequestHandler } from '../../../local-backend/identity/testing';
-import { setupBackendServer } from '../../../local-backend/msw';
-import * as userPool from '../userPool';
+} from '../../../../local-backend/identity';
+import { identityRequestHandler } from '../../../../local-backend/identity/testing';
+import { setupBackendServer } from '../../../../local-backend/msw';
+import * as userPool from '..';
 
 const endpoint = 'http://127.0.0.1:9229';
 const service = createIdentityService({ issuerBase: endpoint });

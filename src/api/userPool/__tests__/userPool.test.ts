@@ -5,7 +5,7 @@ import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { MissingBuildSettingError, requireBuildSetting } from '@/constants/buildSettings';
 import { fakeSecureStorageEntries } from '@/platform/secureStorage/fake';
 
-import * as userPool from '../userPool';
+import * as userPool from '..';
 
 jest.mock('aws-amplify', () => ({ Amplify: { configure: jest.fn() } }));
 jest.mock('aws-amplify/auth/cognito', () => ({
