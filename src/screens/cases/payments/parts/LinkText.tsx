@@ -1,8 +1,8 @@
 import { Text } from '@/components';
 import type { TextPresetName } from '@/components';
+import { openAgencyLink } from '@/components/openAgencyLink';
 import { CONSTANTS } from '@/constants';
 import { Colors } from '@/theme';
-import { openLinkInBrowser } from '@/utils/openLinkInBrowser';
 
 /** The agency pages the sections link to. */
 export type AgencyLink =
@@ -13,15 +13,12 @@ export type AgencyLink =
   | 'administrativeOffset'
   | 'passportDenial';
 
-/** Opens an agency page in the outside browser; a build without the agency's address opens nothing. */
+/**
+ * Opens an agency page in the outside browser; a build without a usable agency address opens
+ * nothing and says so in a toast.
+ */
 export function openAgencyPage(link: AgencyLink): void {
-  let address: string;
-  try {
-    address = CONSTANTS[link];
-  } catch {
-    return;
-  }
-  openLinkInBrowser(address);
+  openAgencyLink(() => CONSTANTS[link]);
 }
 
 export interface LinkTextProps {
