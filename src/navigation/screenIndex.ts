@@ -1,6 +1,4 @@
 // The screen index: every screen component the navigators register, under one set of names.
-// A feature replaces its placeholder here when its screens land.
-import { placeholderScreen } from '@/screens/placeholders/placeholderScreen';
 
 // Accounts and access
 export { default as Startup } from '@/screens/account/Startup';
