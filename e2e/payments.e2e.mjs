@@ -19,11 +19,14 @@ async function signInToCase(page, email, caseId, section) {
   return errors;
 }
 
-const chip = (page, title) => page.getByRole('tab', { name: title, exact: true });
+// The case details' own tabs are tabs too: the chips are looked up inside their bar.
+const chips = (page) => page.getByTestId('payment-chips').getByRole('tab');
+const chip = (page, title) =>
+  page.getByTestId('payment-chips').getByRole('tab', { name: title, exact: true });
 
 async function expectChips(page, titles) {
-  await expect(page.getByRole('tab')).toHaveCount(titles.length, { timeout: 20_000 });
-  await expect(page.getByRole('tab')).toHaveText(titles);
+  await expect(chips(page)).toHaveCount(titles.length, { timeout: 20_000 });
+  await expect(chips(page)).toHaveText(titles);
 }
 
 async function expectSelected(page, title) {

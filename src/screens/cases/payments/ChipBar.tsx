@@ -38,7 +38,7 @@ export default function ChipBar({ chips, selected, onSelect, isLoading = false }
     );
   }
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} accessibilityRole="tablist" testID="payment-chips">
       {chips.map((chip) => {
         const isSelected = chip.id === selected;
         return (

@@ -67,13 +67,15 @@ function renderTab(
 }
 
 const line = (label: string, value: string) => `${label}: ${value}`;
-const chipTitles = () => screen.getAllByRole('tab').map((chip) => chip.props.accessibilityLabel);
+// Only the chips: a page around the bar may hold tabs of its own.
+const chipTabs = () => within(screen.getByTestId('payment-chips')).getAllByRole('tab');
+const chipTitles = () => chipTabs().map((chip) => chip.props.accessibilityLabel);
 const selectedChip = () =>
-  screen.getAllByRole('tab').find((chip) => chip.props.accessibilityState?.selected)?.props
-    .accessibilityLabel;
+  chipTabs().find((chip) => chip.props.accessibilityState?.selected)?.props.accessibilityLabel;
 const waitForChips = (count: number) =>
-  waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(count), { timeout: 5000 });
-const openChip = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
+  waitFor(() => expect(chipTabs()).toHaveLength(count), { timeout: 5000 });
+const openChip = (title: string) =>
+  fireEvent.press(within(screen.getByTestId('payment-chips')).getByRole('tab', { name: title }));
 const cardLines = (testID: string) =>
   screen.getAllByTestId(testID).map((card) =>
     within(card)
