@@ -21,8 +21,9 @@ import Text from '@/components/Text';
 import { useAppRoutes } from '@/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { ERROR_UAM_MESSAGE, toAccountFailure, VERIFY_STEP } from './accountMessages';
+import { toAccountFailure, VERIFY_STEP } from './accountMessages';
 import EmailOTP from './EmailOTP';
+import { phoneCodeFailureText } from './failureTexts';
 import LinkToKAVROAccount from './LinkToKAVROAccount';
 import PhoneOTP from './PhoneOTP';
 import { returnToSignIn } from './session';
@@ -85,9 +86,7 @@ export default function VerifyLoginScreen() {
     } catch (error) {
       setPhoneCode('');
       setMessageOTP({
-        text: hasConfirmSignUp
-          ? (toAccountFailure(error).message ?? '')
-          : ERROR_UAM_MESSAGE.invalidOtpCode,
+        text: phoneCodeFailureText(toAccountFailure(error), hasConfirmSignUp),
         isError: true,
       });
     } finally {

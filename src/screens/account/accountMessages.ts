@@ -23,6 +23,9 @@ export const ERROR_UAM_MESSAGE = {
 /** The pressable text appended to the lock-out texts; it opens the customer-service page. */
 export const CUSTOMER_SERVICE_LINK_TEXT = 'KAVRO Customer Service.';
 
+/** The failure of a sign-in the pool answered with a step this app cannot take the user through. */
+export const UNSUPPORTED_CHALLENGE = 'UnsupportedChallengeException';
+
 /** The steps of "verifyLogin". */
 export enum VERIFY_STEP {
   OTP_EMAIL = 0,

@@ -1,4 +1,9 @@
-import { ERROR_UAM_MESSAGE, isSignInLockOut, type AccountFailure } from './accountMessages';
+import {
+  ERROR_UAM_MESSAGE,
+  isSignInLockOut,
+  UNSUPPORTED_CHALLENGE,
+  type AccountFailure,
+} from './accountMessages';
 
 /** A failure text, and whether the customer-service link follows it in the same paragraph. */
 export interface FailureText {
@@ -34,6 +39,18 @@ export function signInFailureText(failure: AccountFailure): FailureText {
     default:
       return plain(ERROR_UAM_MESSAGE.SystemError);
   }
+}
+
+/**
+ * The code message after a failed text-message code: a sign-up confirmation shows the pool's
+ * own message; a sign-in shows the wrong-code text, or the system error when the pool asked for
+ * a step the app does not support.
+ */
+export function phoneCodeFailureText(failure: AccountFailure, hasConfirmSignUp: boolean): string {
+  if (hasConfirmSignUp) return failure.message ?? '';
+  return failure.name === UNSUPPORTED_CHALLENGE
+    ? ERROR_UAM_MESSAGE.SystemError
+    : ERROR_UAM_MESSAGE.invalidOtpCode;
 }
 
 /**

@@ -15,6 +15,7 @@ import { AppLogger } from '@/utils/AppLogger';
 import {
   isSignInLockOut,
   toAccountFailure,
+  UNSUPPORTED_CHALLENGE,
   VERIFY_STEP,
   type AccountFailure,
 } from './accountMessages';
@@ -75,9 +76,6 @@ export async function recordSignedInUser(
   dispatch(setLockFaceId(false));
 }
 
-/** The failure of a sign-in the pool answered with a step this app cannot take the user through. */
-export const UNSUPPORTED_CHALLENGE = 'UnsupportedChallengeException';
-
 /** A password sign-in after a solved challenge, as far as the sign-in screen's road goes. */
 export async function passwordSignIn(
   values: SignInValues,
@@ -130,6 +128,15 @@ export async function confirmSmsSignIn(
   { dispatch, currentEmail }: { dispatch: Dispatch; currentEmail: string },
 ): Promise<VERIFY_STEP> {
   const user = await confirmSignIn(cognitoUser, code, 'SMS_MFA');
+  if (user.challengeName !== undefined) {
+    // The code was taken but the pool asks for a further step the app cannot take the user
+    // through: the half-open sign-in ends and nobody is recorded as signed in.
+    smsResendPassword.clear();
+    await signOut().catch(() => undefined);
+    throw Object.assign(new Error(`Unsupported step ${user.challengeName}`), {
+      name: UNSUPPORTED_CHALLENGE,
+    });
+  }
   await recordSignedInUser(dispatch, currentEmail, user);
   resetApiCaches(dispatch);
   smsResendPassword.clear();

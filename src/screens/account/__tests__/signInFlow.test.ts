@@ -5,8 +5,8 @@ import { fakeSecureStorageEntries } from '@/platform/secureStorage/fake';
 import { authReducer, setCurrentEmail, setEnableFaceId } from '@/store/slices/auth';
 import { AppLogger } from '@/utils/AppLogger';
 
-import { ERROR_UAM_MESSAGE, VERIFY_STEP } from '../accountMessages';
-import { signInFailureText } from '../failureTexts';
+import { ERROR_UAM_MESSAGE, toAccountFailure, VERIFY_STEP } from '../accountMessages';
+import { phoneCodeFailureText, signInFailureText } from '../failureTexts';
 import { confirmSmsSignIn, passwordSignIn, resendSmsCode, smsResendPassword } from '../signInFlow';
 
 jest.mock('@/api/userPool', () => ({
@@ -205,6 +205,45 @@ describe('the text-message step', () => {
       'SMS_MFA',
     );
     expect(store.getState().auth.firstLogin).toBe(false);
+  });
+
+  it('a code answered with a further step fails, ends the pool session and records nobody', async () => {
+    pool.confirmSignIn.mockResolvedValue({
+      username: 'sub-2',
+      challengeName: 'NEW_PASSWORD_REQUIRED',
+    });
+    const store = makeStore('someone@kavro.test');
+    const outcome = confirmSmsSignIn(
+      '123456',
+      { username: 'sub-2', challengeName: 'SMS_MFA' },
+      {
+        dispatch: store.dispatch,
+        currentEmail: 'someone@kavro.test',
+      },
+    );
+    const error = await outcome.catch((failure: unknown) => failure);
+    expect(phoneCodeFailureText(toAccountFailure(error), false)).toBe(
+      ERROR_UAM_MESSAGE.SystemError,
+    );
+    expect(pool.signOut).toHaveBeenCalledTimes(1);
+    expect(pool.getEmail).not.toHaveBeenCalled();
+    expect(store.getState().auth).toMatchObject({
+      currentEmail: 'someone@kavro.test',
+      enableFaceId: true,
+    });
+    expect(smsResendPassword.read()).toBeNull();
+  });
+
+  it.each([
+    [
+      { name: 'CodeMismatchException', message: 'Invalid code.' },
+      false,
+      ERROR_UAM_MESSAGE.invalidOtpCode,
+    ],
+    [{ name: 'CodeMismatchException', message: 'Invalid code.' }, true, 'Invalid code.'],
+    [{}, true, ''],
+  ])('a failed text-message code %p (sign-up %p) reads %p', (failure, signUp, text) => {
+    expect(phoneCodeFailureText(failure, signUp)).toBe(text);
   });
 
   it('re-sends by signing in again as the typed e-mail with a fresh challenge token', async () => {
