@@ -63,7 +63,7 @@ export async function enterCode(page, code) {
 }
 
 export async function expectTabBar(page) {
-  await expect(page.getByRole('button', { name: /My Cases/ })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: /My Cases/ })).toBeVisible({ timeout: 20_000 });
 }
 
 /**
@@ -74,7 +74,7 @@ export async function signInToTabBar(page, email, password = DEMO_PASSWORD) {
   const errors = await openSignIn(page);
   await submitSignIn(page, email, password);
   const codeStep = page.getByText('Confirm Code');
-  const tabBar = page.getByRole('button', { name: /My Cases/ });
+  const tabBar = page.getByRole('tab', { name: /My Cases/ });
   await expect(codeStep.or(tabBar)).toBeVisible({ timeout: 20_000 });
   if (await codeStep.isVisible()) {
     await enterCode(page, await latestCode(email));
@@ -86,5 +86,5 @@ export async function signInToTabBar(page, email, password = DEMO_PASSWORD) {
 
 /** Presses a tab of the tab bar. */
 export async function openTab(page, name) {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('tab', { name, exact: true }).click();
 }

@@ -44,6 +44,7 @@ export default function Accordion({
         onPress={toggle}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <Text
           preset={titlePreset}

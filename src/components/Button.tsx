@@ -136,6 +136,8 @@ export default function Button({
         accessibilityRole="button"
         {...rest}
         disabled={disabled}
+        accessibilityState={{ ...rest.accessibilityState, disabled: Boolean(disabled) }}
+        aria-disabled={Boolean(disabled)}
         style={[
           look.surface,
           buttonStyle,

@@ -64,6 +64,13 @@ export interface HeaderProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
+// What a screen reader calls the icon-only buttons of the bar.
+const SIDE_ICON_LABELS: Partial<Record<string, string>> = {
+  back: 'Back',
+  caretLeft: 'Back',
+  close: 'Close',
+};
+
 interface SideProps {
   ActionComponent?: ReactElement;
   text?: string;
@@ -112,6 +119,7 @@ function HeaderSide({
         size={24}
         color={iconColor}
         onPress={onPress}
+        accessibilityLabel={SIDE_ICON_LABELS[iconSvg ?? icon ?? '']}
         containerStyle={[styles.side, under]}
       />
     );

@@ -63,8 +63,15 @@ export default function Icon({
       </TouchableOpacity>
     );
   }
+  // An icon that is no button and has no name of its own only decorates: hidden from readers.
+  const decorative = !rest.accessibilityLabel;
   return (
-    <View {...rest} style={containerStyle}>
+    <View
+      aria-hidden={decorative}
+      importantForAccessibility={decorative ? 'no-hide-descendants' : undefined}
+      {...rest}
+      style={containerStyle}
+    >
       {content}
     </View>
   );

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
@@ -6,6 +7,7 @@ import { Colors, FontSize } from '@/theme';
 import { pxScale } from '@/utils';
 
 import Text from './Text';
+import { describedByError } from '@/platform/accessibility';
 import { windowMetrics } from '@/platform/windowSize';
 
 /** A message under the code cells. */
@@ -41,6 +43,7 @@ export default function OtpInput({
   containerStyle,
 }: OtpInputProps) {
   const isError = otpMessage?.isError === true;
+  const messageId = useId();
   return (
     <View>
       <CodeField
@@ -51,11 +54,16 @@ export default function OtpInput({
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         testID="otp-input"
+        // One field for the reader: the cells only draw what the hidden input holds.
+        accessibilityLabel="Verification code"
+        {...describedByError(messageId, isError ? otpMessage?.text : undefined)}
         rootStyle={[styles.row, { height: pxScale.hp(72) }, containerStyle]}
         renderCell={({ index, symbol }) => (
           <View
             key={index}
             testID="otp-cell"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
             style={[
               styles.cell,
               { width: pxScale.wp(48), height: pxScale.hp(72) },
@@ -71,6 +79,7 @@ export default function OtpInput({
       />
       {otpMessage?.text ? (
         <Text
+          nativeID={messageId}
           preset="bodySmall"
           text={otpMessage.text}
           color={isError ? Colors.palette.errorBase : Colors.palette.successBase}

@@ -20,6 +20,8 @@ export interface SwitchProps {
   thumbOffStyle?: StyleProp<ViewStyle>;
   /** What a screen reader names the switch by. */
   accessibilityLabel?: string;
+  /** Takes no press and says so to assistive technology. */
+  disabled?: boolean;
 }
 
 const THUMB_OFF_X = -0.5;
@@ -35,6 +37,7 @@ export default function Switch({
   thumbOnStyle,
   thumbOffStyle,
   accessibilityLabel,
+  disabled = false,
 }: SwitchProps) {
   const [position] = useState(() => new Animated.Value(value ? THUMB_ON_X : THUMB_OFF_X));
   const firstValue = useRef(true);
@@ -55,10 +58,12 @@ export default function Switch({
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      // The browser build reads the state from the ARIA property only.
+      accessibilityState={{ checked: value, disabled }}
+      // The browser build reads the state from the ARIA properties only.
       aria-checked={value}
+      aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel}
+      disabled={disabled}
       onPress={() => onToggle?.(!value)}
       style={[
         styles.track,

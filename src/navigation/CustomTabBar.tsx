@@ -4,12 +4,12 @@ import { StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-na
 import { useGetNotificationQuery } from '@/api/notificationApi';
 import { Text } from '@/components';
 import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
+import { tabBadgeRight } from '@/platform/deviceLook';
 import { Colors, MetricsSizes, Typography, useTheme } from '@/theme';
 import { pxScale } from '@/utils';
 
 import { Screens } from './Screens';
 import { countUnread } from './unreadCount';
-import { tabBadgeRight } from '@/platform/deviceLook';
 
 /** The app's bottom tab bar, with the count of unread notices on the Notifications tab. */
 export default function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -19,7 +19,7 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
   const unread = countUnread(notices);
 
   return (
-    <View style={[styles.bar, bottomInset]}>
+    <View style={[styles.bar, bottomInset]} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const options: BottomTabNavigationOptions = descriptors[route.key]?.options ?? {};
@@ -40,8 +40,10 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
         return (
           <TouchableOpacity
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            // The browser build reads the state from the ARIA property only.
+            aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             testID={`tab-${route.name}`}
             onPress={onPress}

@@ -59,7 +59,7 @@ describe('toastLayoutName', () => {
 describe('Icon', () => {
   it('tints a bitmap icon and sizes it to 24 by default', () => {
     render(<Icon icon="caretLeft" color="#000" testID="icon" />);
-    const [image] = screen.getByTestId('icon').children;
+    const [image] = screen.getByTestId('icon', { includeHiddenElements: true }).children;
     expect(typeof image).not.toBe('string');
     expect(StyleSheet.flatten((image as ReactTestInstance).props.style)).toMatchObject({
       tintColor: '#000',

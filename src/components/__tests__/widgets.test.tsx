@@ -69,9 +69,9 @@ describe('OtpInput', () => {
     { otpMessage: { text: 'Code sent', isError: false }, text: '#078528', border: '#DEE1E5' },
   ])('message $otpMessage', ({ otpMessage, text, border }) => {
     render(<OtpInput code="12" setCode={() => {}} otpMessage={otpMessage} />);
-    const cells = screen.getAllByTestId('otp-cell');
+    const cells = screen.getAllByTestId('otp-cell', { includeHiddenElements: true });
     expect(cells).toHaveLength(6);
-    expect(screen.getAllByText('-')).toHaveLength(4);
+    expect(screen.getAllByText('-', { includeHiddenElements: true })).toHaveLength(4);
     expect(StyleSheet.flatten(cells[0]?.props.style).borderColor).toBe(border);
     const message = otpMessage?.text ? screen.getByText(otpMessage.text) : null;
     expect(message ? StyleSheet.flatten(message.props.style).color : null).toBe(text);

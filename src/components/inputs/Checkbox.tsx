@@ -75,7 +75,13 @@ function Checkbox({
       style={[styles.row, containerStyle]}
     >
       <View style={[styles.markAndTitle, isRowCenter ? styles.centred : styles.topAligned]}>
-        <View style={[styles.mark, disabled && styles.half]} testID="checkbox-mark">
+        {/* The mark is a font glyph: hidden, so the title alone names the box. */}
+        <View
+          style={[styles.mark, disabled && styles.half]}
+          testID="checkbox-mark"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <VectorIcon
             name={
               checked ? checkedIcon || 'checkbox-marked' : uncheckedIcon || 'checkbox-blank-outline'

@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import type { DropdownProps } from 'react-native-element-dropdown/lib/typescript/components/Dropdown/model';
@@ -58,39 +59,61 @@ export default function DropdownInput(props: DropdownInputProps) {
   const { helper } = frame;
   const { Colors, FontSize, MetricsSizes } = useTheme();
   const { palette } = Colors;
+  // The list's own touchable takes no role or state, so a view around it carries them.
+  const [open, setOpen] = useState(false);
+  const chosen = items.find((item) => item.value === value || item === value);
+  const chosenText = chosen ? String(chosen[labelField] ?? '') : '';
+  const name = chosenText
+    ? `${frame.label || placeholder}: ${chosenText}`
+    : frame.label || placeholder;
   return (
     <FieldFrame {...frame} labelColor={palette.grayscale900}>
-      <Dropdown
-        style={[
-          styles.box,
-          {
-            paddingHorizontal: MetricsSizes.medium,
-            paddingVertical: MetricsSizes.medium,
-            borderRadius: MetricsSizes.radius,
-            borderColor: helper ? Colors.error : palette.grayscale200,
-          },
-          style,
-          disable && disabledLook(palette.grayscale300),
-        ]}
-        placeholderStyle={[FontSize.bodyBase, { color: palette.grayscale600 }]}
-        selectedTextStyle={FontSize.bodyBase}
-        selectedTextProps={{ maxFontSizeMultiplier: 1.2 }}
-        inputSearchStyle={[styles.search, FontSize.bodyBase, { color: palette.grayscale600 }]}
-        iconStyle={styles.arrow}
-        autoScroll={false}
-        maxHeight={300}
-        data={items}
-        labelField={labelField}
-        valueField="value"
-        value={value as DropdownItem | string | null | undefined}
-        placeholder={placeholder}
-        searchPlaceholder="Search..."
-        search={hasSearch}
-        disable={disable}
-        onBlur={onBlur}
-        onChange={(item) => onChange?.(item.value)}
-        {...DropdownProps}
-      />
+      <View
+        accessibilityRole="combobox"
+        accessibilityState={{ expanded: open, disabled: disable }}
+        aria-expanded={open}
+        aria-disabled={disable}
+      >
+        <Dropdown
+          style={[
+            styles.box,
+            {
+              paddingHorizontal: MetricsSizes.medium,
+              paddingVertical: MetricsSizes.medium,
+              borderRadius: MetricsSizes.radius,
+              borderColor: helper ? Colors.error : palette.grayscale200,
+            },
+            style,
+            disable && disabledLook(palette.grayscale300),
+          ]}
+          placeholderStyle={[FontSize.bodyBase, { color: palette.grayscale600 }]}
+          selectedTextStyle={FontSize.bodyBase}
+          selectedTextProps={{ maxFontSizeMultiplier: 1.2 }}
+          inputSearchStyle={[styles.search, FontSize.bodyBase, { color: palette.grayscale600 }]}
+          iconStyle={styles.arrow}
+          autoScroll={false}
+          maxHeight={300}
+          data={items}
+          labelField={labelField}
+          valueField="value"
+          value={value as DropdownItem | string | null | undefined}
+          placeholder={placeholder}
+          searchPlaceholder="Search..."
+          search={hasSearch}
+          disable={disable}
+          onChange={(item) => onChange?.(item.value)}
+          accessibilityLabel={name}
+          {...DropdownProps}
+          onFocus={() => {
+            setOpen(true);
+            DropdownProps?.onFocus?.();
+          }}
+          onBlur={() => {
+            setOpen(false);
+            (DropdownProps?.onBlur ?? onBlur)?.();
+          }}
+        />
+      </View>
     </FieldFrame>
   );
 }

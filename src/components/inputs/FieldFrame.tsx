@@ -43,6 +43,8 @@ export interface FieldFrameViewProps extends FieldFrameProps {
   pressDisabled?: boolean;
   /** The input's own spacing around the field, before `containerStyle`. */
   style?: StyleProp<ViewStyle>;
+  /** Id of the helper text, by which the input says the message describes it. */
+  helperId?: string;
 }
 
 /** The frame every field input draws into: label, box, helper and the frame's press. */
@@ -62,6 +64,7 @@ export default function FieldFrame({
   onPress,
   pressDisabled,
   style,
+  helperId,
 }: FieldFrameViewProps) {
   const failing = status === 'error';
   const content = (
@@ -79,6 +82,7 @@ export default function FieldFrame({
           isError={failing}
           showErrorIcon={showErrorIcon}
           HelperTextProps={HelperTextProps}
+          nativeID={helperId}
         />
       ) : null}
       {footer}

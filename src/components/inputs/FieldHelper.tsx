@@ -16,6 +16,8 @@ export interface FieldHelperProps {
   showErrorIcon?: boolean;
   /** Spread onto the message text; its `style` comes last. */
   HelperTextProps?: TextProps;
+  /** The message's id, by which its field refers to it. */
+  nativeID?: string;
 }
 
 /** The helper row under a field: a hint, or the field's validation message. */
@@ -25,6 +27,7 @@ export default function FieldHelper({
   errorColor = Colors.palette.errorBase,
   showErrorIcon,
   HelperTextProps,
+  nativeID,
 }: FieldHelperProps) {
   const { Layout } = useTheme();
   if (!helper) return null;
@@ -39,6 +42,7 @@ export default function FieldHelper({
         />
       ) : null}
       <Text
+        nativeID={nativeID}
         preset="buttonMedium"
         {...(isError ? { color: errorColor } : {})}
         {...HelperTextProps}

@@ -1,6 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import type { Ref } from 'react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type {
   NativeSyntheticEvent,
@@ -30,6 +30,7 @@ import {
   readIncomingPhone,
   type PhoneFieldState,
 } from './phoneValue';
+import { describedByError } from '@/platform/accessibility';
 import { androidLineHeight } from '@/platform/deviceLook';
 
 export interface PhoneFieldProps
@@ -109,6 +110,7 @@ export default function PhoneField({
     }
   }
 
+  const helperId = useId();
   const callingCode = callingCodeOf(field.country);
   const hasHelper = Boolean(helper);
   const border = !editable
@@ -118,6 +120,7 @@ export default function PhoneField({
 
   return (
     <FieldFrame
+      helperId={helperId}
       label={label}
       LabelTextProps={{
         ...LabelTextProps,
@@ -185,6 +188,9 @@ export default function PhoneField({
               autoCorrect={false}
               maxFontSizeMultiplier={1.2}
               onBlur={onBlur}
+              // Named even when typed in, once the placeholder is gone.
+              accessibilityLabel={label || 'Phone Number'}
+              {...describedByError(helperId, status === 'error' ? helper : undefined)}
               style={[
                 styles.input,
                 FontSize.bodyBase,

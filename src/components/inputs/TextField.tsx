@@ -1,12 +1,13 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { ComponentType, Ref } from 'react';
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useId, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import Icon from '@/components/Icon';
 import { noFocusRing } from '@/platform/inputLook';
+import { describedByError } from '@/platform/accessibility';
 import type { SvgIconName } from '@/theme';
 import { useTheme } from '@/theme';
 
@@ -81,6 +82,7 @@ export default function TextField(props: TextFieldProps) {
   const disabled = fieldIsDisabled(status, inputProps.editable);
   const multiline = inputProps.multiline ?? false;
   const accessory = { status, editable: !disabled, multiline };
+  const helperId = useId();
 
   const boxStyle = [
     styles.box,
@@ -123,6 +125,7 @@ export default function TextField(props: TextFieldProps) {
       inputProps.onBlur?.(event);
     },
     editable: !disabled,
+    ...describedByError(helperId, status === 'error' ? frame.helper : undefined),
     style: fieldInputStyle,
   };
 
@@ -155,6 +158,7 @@ export default function TextField(props: TextFieldProps) {
   return (
     <FieldFrame
       {...frame}
+      helperId={helperId}
       onPress={focusInput}
       pressDisabled={disabled && !onPress}
       style={Gutters.mediumBMargin}

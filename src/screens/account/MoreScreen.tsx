@@ -48,6 +48,7 @@ export default function MoreScreen() {
               <BiometricSwitch
                 hasEnterPinFaceId={params?.hasEnterPinFaceId}
                 toggleSwitchFaceId={toggleSwitchFaceId}
+                accessibilityLabel={`Enable ${biometricName(biometricType)}`}
               />
             ),
           },
@@ -71,7 +72,13 @@ export default function MoreScreen() {
         {rows.map((row, index) => (
           <Fragment key={row.title}>
             {index > 0 ? <View style={styles.divider} /> : null}
-            <Pressable style={styles.row} onPress={row.onPress} accessibilityRole="button">
+            {/* A row with its own control is read as that control, not as a button around it. */}
+            <Pressable
+              style={styles.row}
+              onPress={row.onPress}
+              accessible={!row.control}
+              accessibilityRole={row.control ? 'none' : 'button'}
+            >
               <View style={styles.left}>
                 <Icon iconSvg={row.icon} />
                 <Text preset="bodyBase" text={row.title} style={styles.title} />

@@ -18,7 +18,7 @@ export default function NotificationTabBar({
   const unread = countUnread(notices);
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const options = descriptors[route.key]?.options ?? {};
@@ -39,7 +39,7 @@ export default function NotificationTabBar({
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
             aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}

@@ -147,9 +147,10 @@ describe('DropdownInput', () => {
 describe('Checkbox', () => {
   it('draws the mark alone without a title', () => {
     render(<Checkbox />);
-    // The one text drawn is the mark's glyph.
-    expect(screen.getAllByText(/./)).toHaveLength(1);
-    expect(screen.getByTestId('checkbox-mark')).toBeTruthy();
+    // The one text drawn is the mark's glyph, hidden from screen readers.
+    expect(screen.getAllByText(/./, { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+    expect(screen.getByTestId('checkbox-mark', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('ignores presses and dims the mark when disabled', () => {
@@ -157,7 +158,11 @@ describe('Checkbox', () => {
     render(<Checkbox title="I agree" disabled onPress={onPress} />);
     fireEvent.press(screen.getByText('I agree'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(StyleSheet.flatten(screen.getByTestId('checkbox-mark').props.style).opacity).toBe(0.5);
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('checkbox-mark', { includeHiddenElements: true }).props.style,
+      ).opacity,
+    ).toBe(0.5);
   });
 
   it.each([
@@ -174,7 +179,11 @@ describe('Checkbox', () => {
         onPress={onPress}
       />,
     );
-    expect(screen.getByTestId('checkbox-mark').findByProps({ name: glyph })).toBeTruthy();
+    expect(
+      screen
+        .getByTestId('checkbox-mark', { includeHiddenElements: true })
+        .findByProps({ name: glyph }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

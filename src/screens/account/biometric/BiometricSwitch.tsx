@@ -36,12 +36,15 @@ export interface BiometricSwitchProps {
   hasEnterPinFaceId?: boolean;
   /** The toggle from `useToggleSwitchFaceId`, shared with the holder. */
   toggleSwitchFaceId: () => void;
+  /** What a screen reader names the switch by: the row's title. */
+  accessibilityLabel?: string;
 }
 
 /** The Menu's switch for biometric sign-in. */
 export default function BiometricSwitch({
   hasEnterPinFaceId,
   toggleSwitchFaceId: toggle,
+  accessibilityLabel,
 }: BiometricSwitchProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -56,5 +59,11 @@ export default function BiometricSwitch({
     setTimeout(() => showMessageDialog(enabledDialog(kind)), DIALOG_DELAY_MS);
   }, [hasEnterPinFaceId, navigation, dispatch, store]);
 
-  return <Switch value={enableFaceId} onToggle={() => toggle()} />;
+  return (
+    <Switch
+      value={enableFaceId}
+      onToggle={() => toggle()}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }

@@ -57,6 +57,7 @@ export default function FormsTab({ chipId }: FormsTabProps) {
               key={chip.id}
               accessibilityRole="tab"
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               style={[styles.chip, isSelected && styles.selectedChip]}
               onPress={() => choose(chip.id)}
               testID={`form-chip-${chip.id}`}
