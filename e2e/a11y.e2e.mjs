@@ -92,11 +92,14 @@ test('the Menu and the Profile tab name their controls and tell their states', a
       - tab "Profile" [selected]
       - tab "Menu"
   `);
+  // Icon-only buttons say what they do.
   await page.getByRole('button', { name: 'Change Password' }).click();
-  await expect(
-    page
-      .getByRole('imagebutton', { name: 'Back' })
-      .or(page.getByRole('button', { name: 'Back' }))
-      .last(),
-  ).toBeVisible();
+  await expect(page.locator('body')).toMatchAriaSnapshot(`
+    - button "Back"
+    - heading "Update Password" [level=1]
+    - textbox "Old Password"
+    - button "Show password"
+  `);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Change Password' })).toBeVisible();
 });

@@ -54,7 +54,8 @@ export default function Icon({
   if (onPress) {
     return (
       <TouchableOpacity
-        accessibilityRole="imagebutton"
+        // "imagebutton" has no counterpart in the browser build, which then draws no role at all.
+        accessibilityRole="button"
         onPress={onPress}
         {...rest}
         style={containerStyle}

@@ -34,7 +34,7 @@ describe('Header back press', () => {
   it('draws the left text rather than the left icon when both are given', () => {
     render(<Header leftText="Cancel" leftIcon="caretLeft" />);
     expect(screen.getByText('Cancel')).toBeTruthy();
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
 

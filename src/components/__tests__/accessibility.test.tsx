@@ -97,7 +97,7 @@ describe('buttons', () => {
         <Icon iconSvg="lock" testID="decoration" />
       </>,
     );
-    expect(screen.getByRole('imagebutton', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByTestId('decoration')).toBeNull();
     expect(screen.getByTestId('decoration', { includeHiddenElements: true })).toBeTruthy();
   });

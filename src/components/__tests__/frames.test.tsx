@@ -68,10 +68,10 @@ describe('Icon', () => {
     });
   });
 
-  it('is a touchable with the image-button role only when it has an action', () => {
+  it('is a touchable with the button role only when it has an action', () => {
     const { rerender } = render(<Icon iconSvg="back" />);
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
     rerender(<Icon iconSvg="back" onPress={() => {}} />);
-    expect(screen.getByRole('imagebutton')).toBeTruthy();
+    expect(screen.getByRole('button')).toBeTruthy();
   });
 });

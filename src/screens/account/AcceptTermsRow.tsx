@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import Checkbox from '@/components/inputs/Checkbox';
 import Text from '@/components/Text';
 import { Colors } from '@/theme';
 
@@ -14,25 +14,23 @@ export interface AcceptTermsRowProps {
 /** The check box and its text; a press anywhere on the row flips it. */
 export default function AcceptTermsRow({ accepted, onToggle }: AcceptTermsRowProps) {
   return (
-    <Pressable
-      style={styles.row}
+    <Checkbox
+      checked={accepted}
       onPress={onToggle}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: accepted }}
-    >
-      <MaterialCommunityIcons
-        name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={24}
-        color={Colors.palette.primary900}
-      />
-      <Text preset="buttonMedium" style={styles.label}>
-        I agree with the Terms and Conditions
-      </Text>
-    </Pressable>
+      size={24}
+      uncheckedColor={Colors.palette.primary900}
+      isRowCenter
+      containerStyle={styles.row}
+      title={
+        <Text preset="buttonMedium" style={styles.label}>
+          I agree with the Terms and Conditions
+        </Text>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  label: { marginLeft: 8, flexShrink: 1 },
+  row: { marginBottom: 16, justifyContent: 'flex-start' },
+  label: { flexShrink: 1 },
 });

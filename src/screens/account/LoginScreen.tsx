@@ -25,7 +25,7 @@ import { SignInSchema } from './schemas';
 import { continueSignIn } from './session';
 import { passwordSignIn, type SignInValues } from './signInFlow';
 import { startBiometricSignIn } from './startBiometricSignIn';
-import TermsConditions from './TermsConditions';
+import SystemUseTerms from './SystemUseTerms';
 
 /** The two steps of the sign-in screen. */
 export enum LoginStep {
@@ -91,7 +91,7 @@ export default function LoginScreen() {
           <Text preset="h1" text="Sign In" style={styles.title} />
           {step === LoginStep.TERM ? (
             <>
-              <TermsConditions />
+              <SystemUseTerms />
               <AcceptTermsRow accepted={accepted} onToggle={() => setAccepted((value) => !value)} />
               <Button text="Next" disabled={!accepted} onPress={() => setStep(LoginStep.LOGIN)} />
             </>

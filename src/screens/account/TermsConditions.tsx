@@ -1,28 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import SystemUseTerms from './SystemUseTerms';
 
-import Text from '@/components/Text';
-import { Colors } from '@/theme';
-
-import { SYSTEM_USE_WARNING } from './accountTexts';
-
-/** The system-use terms, in a grey panel that scrolls on its own inside the screen. */
+/** The system-use terms as a screen of their own. */
 export default function TermsConditions() {
-  return (
-    <ScrollView style={styles.panel} nestedScrollEnabled testID="terms-conditions">
-      <Text preset="bodyBase">
-        {SYSTEM_USE_WARNING}
-        {'\n'}
-      </Text>
-    </ScrollView>
-  );
+  return <SystemUseTerms />;
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    maxHeight: 253,
-    backgroundColor: Colors.palette.grayscale100,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 16,
-  },
-});

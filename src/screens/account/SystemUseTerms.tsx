@@ -1,0 +1,28 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import Text from '@/components/Text';
+import { Colors } from '@/theme';
+
+import { SYSTEM_USE_WARNING } from './accountTexts';
+
+/** The system-use terms, in a grey panel that scrolls on its own inside the screen. */
+export default function SystemUseTerms() {
+  return (
+    <ScrollView style={styles.panel} nestedScrollEnabled testID="terms-conditions">
+      <Text preset="bodyBase">
+        {SYSTEM_USE_WARNING}
+        {'\n'}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    maxHeight: 253,
+    backgroundColor: Colors.palette.grayscale100,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 16,
+  },
+});
