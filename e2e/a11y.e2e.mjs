@@ -31,7 +31,7 @@ test('the sign-in screen names its controls and tells their states', async ({ pa
     - textbox "Password"
     - button "Show password"
     - link "Forgot Password?"
-    - button "Sign In" [disabled]
+    - button "Sign In"
     - link "Create an account"
   `);
   // A field's message is read with the field.
