@@ -116,7 +116,9 @@ async function firstScreenTime(outDir) {
  */
 function paymentsReceivedDrawTimes(cwd) {
   const out = join(mkdtempSync(join(tmpdir(), 'kavro-bench-payments-')), 'result.json');
-  run('npx', ['jest', '--ci', '--silent', '--testMatch', '<rootDir>/scripts/bench/*.bench.tsx'], {
+  // Each measurement runs its own file: both write their figures to BENCH_OUT.
+  const only = '<rootDir>/scripts/bench/paymentsReceived.bench.tsx';
+  run('npx', ['jest', '--ci', '--silent', '--testMatch', only], {
     cwd,
     env: { ...expoEnv, BENCH_OUT: out },
   });
@@ -191,7 +193,8 @@ function paymentHistoryBuild() {
  */
 function formEngineTable() {
   const out = join(mkdtempSync(join(tmpdir(), 'kavro-bench-forms-')), 'figures.json');
-  run('npx', ['jest', '--ci', '--silent', '--testMatch', '**/scripts/bench/*.bench.tsx'], {
+  const only = '<rootDir>/scripts/bench/formEngine.bench.tsx';
+  run('npx', ['jest', '--ci', '--silent', '--testMatch', only], {
     cwd: projectRoot,
     env: { ...expoEnv, BENCH_OUT: out },
   });
