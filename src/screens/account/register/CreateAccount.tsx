@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import {
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
 import Text from '@/components/Text';
 import { Captcha, type CaptchaHandle } from '@/platform/captcha';
+import { Colors } from '@/theme';
 
 import { toAccountFailure } from '../accountMessages';
 import { OUTSIDE_US_NOTE, PASSWORD_NOTE } from '../accountTexts';
@@ -38,6 +39,7 @@ export interface CreateAccountProps {
 /** The account form: phone, e-mail and password, then the challenge and the sign-up. */
 export default function CreateAccount({ handleChangeStep, handleSetEmail }: CreateAccountProps) {
   const captcha = useRef<CaptchaHandle>(null);
+  const [buildProblem, setBuildProblem] = useState<string | null>(null);
   const mounted = useRef(true);
   const { control, trigger, getValues, setError, handleSubmit, formState } =
     useForm<CreateAccountValues>({
@@ -135,8 +137,22 @@ export default function CreateAccount({ handleChangeStep, handleSetEmail }: Crea
         }
         containerStyle={styles.field}
       />
+      {buildProblem ? (
+        <Text
+          preset="buttonMedium"
+          color={Colors.palette.errorBase}
+          text={buildProblem}
+          style={styles.next}
+        />
+      ) : null}
       <Button text="Next" disabled={hasError} onPress={() => void onNext()} style={styles.next} />
-      <Captcha ref={captcha} action="signup" onVerify={(token) => void onVerify(token)} />
+      <Captcha
+        ref={captcha}
+        action="signup"
+        onVerify={(token) => void onVerify(token)}
+        // A build that cannot run the challenge says what it lacks, where the user pressed.
+        onClose={(problem) => setBuildProblem(problem?.message ?? null)}
+      />
     </View>
   );
 }

@@ -3,7 +3,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { confirmSignUp, resendSignUp, signUp } from '@/api/userPool';
 import OverlayHost from '@/components/overlay/OverlayHost';
 import { getOverlayLayers, hideCustomDialog } from '@/components/overlay/overlayState';
-import { fakeCaptchaOpenings, resetFakeCaptcha } from '@/platform/captcha/fake';
+import { MissingBuildSettingError } from '@/constants/buildSettings';
+import {
+  fakeCaptchaOpenings,
+  resetFakeCaptcha,
+  setFakeCaptchaOutcome,
+} from '@/platform/captcha/fake';
 
 import RegisterScreen from '../RegisterScreen';
 
@@ -84,6 +89,16 @@ describe('RegisterScreen', () => {
     expect(fakeCaptchaOpenings()).toEqual([]);
     await fillAccountForm('new.parent@kavro.test');
     expect(screen.queryByText('Field cannot be empty.')).toBeNull();
+  });
+
+  it('a build without the challenge\'s setting names it at "Next" and signs nobody up', async () => {
+    setFakeCaptchaOutcome(new MissingBuildSettingError('RECAPTCHA_SITE_KEY'));
+    renderWizard();
+    toAccountForm();
+    await fillAccountForm('new.parent@kavro.test');
+    press('Next');
+    expect(await screen.findByText(/The build setting RECAPTCHA_SITE_KEY is not set/)).toBeTruthy();
+    expect(signUp).not.toHaveBeenCalled();
   });
 
   it('shows a taken e-mail under the e-mail field and stays on the form', async () => {
