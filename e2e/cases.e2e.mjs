@@ -73,3 +73,79 @@ test('a failing case list shows the empty text', async ({ page }) => {
   await expect(summary(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+const casePage = (page, title) => page.getByTestId(`case-page-${title}`);
+
+test('an NCP4D parent with both switches on opens a case, switches case and reads each page', async ({
+  page,
+}) => {
+  const errors = await signInToTabBar(page, 'ncp4d.parent@kavro.test');
+  await page.getByText('Case 100006').click();
+  await expect(page.getByTestId('case-switcher')).toHaveText(/Case 100006/, { timeout: 20_000 });
+  for (const title of ['Payments', 'Enforcement', 'Hearings', 'Forms', 'Status']) {
+    await expect(tab(page, title)).toBeVisible();
+  }
+  await expect(page.getByTestId('case-names')).toContainText('NCPSamuel Ortega');
+  await screenshot(page, 'case-details-open');
+
+  await tab(page, 'Hearings').click();
+  await expect(tab(page, 'Hearings')).toHaveAttribute('aria-selected', 'true');
+  await expect(casePage(page, 'Hearings').getByText('08:15 AM')).toBeInViewport({ ratio: 1 });
+  await expect(casePage(page, 'Hearings').getByText('01:30 PM')).toBeInViewport();
+  await screenshot(page, 'case-details-hearings');
+
+  await tab(page, 'Enforcement').click();
+  const enforcement = casePage(page, 'Enforcement');
+  await expect(enforcement.getByText('Federal Offset')).toBeInViewport();
+  await expect(enforcement.getByTestId('enforcement-card')).toHaveCount(5);
+  await enforcement.getByText('License Suspension').scrollIntoViewIfNeeded();
+  await expect(enforcement.getByText(/Your name was submitted to various licensing/)).toBeVisible();
+  await screenshot(page, 'case-details-enforcement');
+
+  await tab(page, 'Status').click();
+  await expect(casePage(page, 'Status').getByText('Case Status')).toBeInViewport();
+  await screenshot(page, 'case-details-status');
+
+  await page.getByTestId('case-switcher').click();
+  await page.getByTestId('case-switcher-list').getByText('Case 100007').click();
+  await expect(page.getByTestId('case-switcher')).toHaveText(/Case 100007/);
+  await expect(page.getByTestId('case-names')).toContainText('Rosa Delgado');
+  await expect(tab(page, 'Status')).toHaveAttribute('aria-selected', 'true');
+  await screenshot(page, 'case-details-switched');
+  expect(errors).toEqual([]);
+});
+
+test('switching from a CP4D case to an NCP case changes the names and the tabs', async ({
+  page,
+}) => {
+  const errors = await signInToTabBar(page, 'mixed.parent@kavro.test');
+  await page.getByText('Case 100010').click();
+  await expect(tab(page, 'Status')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('case-names')).toContainText('Ethan Cole');
+  await tab(page, 'Hearings').click();
+  await expect(casePage(page, 'Hearings').getByText('09:30 AM')).toBeInViewport();
+
+  await page.getByTestId('case-switcher').click();
+  await page.getByTestId('case-switcher-list').getByText('Case 100011').click();
+  await expect(page.getByTestId('case-names')).toContainText('Priya Nair');
+  // The payer's own row comes first on the case they pay on.
+  await expect(page.getByTestId('case-names')).toHaveText(/^NCPOlivia GrantCPPriya Nair$/);
+  await expect(tab(page, 'Hearings')).toHaveCount(0);
+  await expect(tab(page, 'Payments')).toHaveAttribute('aria-selected', 'true');
+  await expect(casePage(page, 'Payments')).toBeInViewport();
+  await expect(casePage(page, 'Forms')).not.toBeInViewport();
+  await screenshot(page, 'case-details-mixed-switched');
+
+  await page.getByTestId('case-details-back').click();
+  await expect(page.getByText('Case 100010')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a case whose user type fails closes again', async ({ page }) => {
+  const errors = await signInToTabBar(page, 'failing.type@kavro.test');
+  await page.getByText('Case 100016').click();
+  await expect(page.getByTestId('balance-summary')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('case-switcher')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

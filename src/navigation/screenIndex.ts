@@ -15,7 +15,7 @@ export { default as TermsConditions } from '@/screens/account/TermsConditions';
 
 // Cases, payments and statements
 export { default as MyCaseScreen } from '@/screens/cases/MyCaseScreen';
-export { default as MyCaseDetails } from '@/screens/placeholders/CaseDetailsPlaceholder';
+export { default as MyCaseDetails } from '@/screens/cases/MyCaseDetails';
 export { default as SupportBalanceScreen } from '@/screens/payments/SupportBalanceScreen';
 export { default as PaymentInfoScreen } from '@/screens/payments/PaymentInfoScreen';
 export { default as MakeASupportPaymentScreen } from '@/screens/payments/MakeASupportPaymentScreen';

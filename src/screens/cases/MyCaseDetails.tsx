@@ -1,0 +1,311 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { useGetMyCasesQuery } from '@/api/caseRecords/myCasesApi';
+import Icon from '@/components/Icon';
+import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
+import { TabName, type TabTitle } from '@/constants/caseDetail';
+import { DeviceMedia } from '@/constants/deviceMedia';
+import { EventName } from '@/constants/eventNames';
+import {
+  goBack,
+  navigationRef,
+  resetRoot,
+  useAppNavigation,
+  useAppRoutes,
+} from '@/navigation/NavigationService';
+import { Screens } from '@/navigation/Screens';
+import { useAppSelector } from '@/store/hooks';
+import { Colors } from '@/theme';
+import { logEvent } from '@/utils/analytics';
+
+import CaseChipDropdown, { type CaseChipDropdownHandle } from './details/CaseChipDropdown';
+import {
+  canScrollToPage,
+  findCase,
+  HEADER_LAYOUT,
+  headerMotions,
+  leavesOnUserTypeError,
+  nameRows,
+  pageAtOffset,
+  routeTabIndex,
+  snapOffset,
+  type Motion,
+} from './details/caseDetailsRules';
+import FormsPagePlaceholder from './details/FormsPagePlaceholder';
+import NamesBox from './details/NamesBox';
+import { createPageScroller } from './details/pageScroller';
+import TabBarCaseDetails from './details/TabBarCaseDetails';
+import { useCaseDetailTabs } from './details/useCaseDetailTabs';
+import { casesOf } from './home/caseSummary';
+import { PageEndContext, usePageEnd } from './payments/pageEnd';
+import PaymentsTab from './payments/PaymentsTab';
+import EnforcementTab from './pages/EnforcementTab';
+import HearingsTab from './pages/HearingsTab';
+import StatusTab from './pages/StatusTab';
+
+const PAGES: Record<TabTitle, ComponentType> = {
+  [TabName.PAYMENTS]: PaymentsTab,
+  [TabName.ENFORCEMENT]: EnforcementTab,
+  [TabName.HEARING]: HearingsTab,
+  [TabName.FORM]: FormsPagePlaceholder,
+  [TabName.STATUS]: StatusTab,
+};
+
+const PAGE_WIDTH = DeviceMedia.width;
+const INITIAL_CHIP_WIDTH = 160;
+
+/** Leaves the case: back where the user came from, or to the tab bar when opened alone. */
+function handleBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) goBack();
+  else resetRoot({ index: 0, routes: [{ name: Screens.TAB_BAR }] });
+}
+
+function interpolate(value: Animated.Value, motion: Motion) {
+  return value.interpolate({ ...motion, extrapolate: 'clamp' });
+}
+
+/** One case: the collapsing header, the case switcher, the tabs and their pages. */
+export default function MyCaseDetails() {
+  const navigation = useAppNavigation();
+  const route = useAppRoutes<'myCaseDetails'>();
+  const focused = useIsFocused();
+  const tabName = route.params?.tabName;
+  const caseNumber = useAppSelector((state) => state.caseReducer.currentCase.case_number);
+  const { data: myCases } = useGetMyCasesQuery();
+  const { tabs, isLoading, userTypeError } = useCaseDetailTabs(caseNumber);
+
+  const [tabIndex, setTabIndex] = useState(0);
+  const [chipWidth, setChipWidth] = useState(INITIAL_CHIP_WIDTH);
+  const [restMounted, setRestMounted] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const body = useRef<ScrollView>(null);
+  const pager = useRef<ScrollView>(null);
+  const dropdown = useRef<CaseChipDropdownHandle>(null);
+  const pagerSize = useRef({ viewport: 0, content: 0 });
+  const safeTop = useSafeAreaInsetsStyle(['top']);
+
+  const scroller = useRef<ReturnType<typeof createPageScroller>>(undefined);
+  useEffect(() => {
+    const made = createPageScroller({
+      isReady: (page) =>
+        pager.current !== null &&
+        canScrollToPage(page, PAGE_WIDTH, pagerSize.current.viewport, pagerSize.current.content),
+      scroll: (page) => pager.current?.scrollTo({ x: page * PAGE_WIDTH, animated: true }),
+    });
+    scroller.current = made;
+    return () => made.cancel();
+  }, []);
+
+  // The first page shows at once; the others mount right after, so their requests start too.
+  useEffect(() => {
+    const timer = setTimeout(() => setRestMounted(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const scrollToTop = () => body.current?.scrollTo({ y: 0, animated: true });
+
+  const onChangeTab = useCallback(
+    (index: number) => {
+      scroller.current?.scrollTo(index);
+      setTabIndex(index);
+      body.current?.scrollTo({ y: 0, animated: true });
+      const title = tabs[index];
+      if (index !== 0 && title !== undefined) {
+        void logEvent(EventName.VIEW_CASE_DETAILS, { tab: title });
+      }
+    },
+    [tabs],
+  );
+
+  const wantedTab = routeTabIndex(tabName, tabs);
+  useEffect(() => {
+    if (wantedTab === undefined) return;
+    // The route asks for a tab: the pager scrolls there and the selection follows.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    onChangeTab(wantedTab);
+    navigation.setParams({ tabName: undefined });
+    // Acts when the wanted index appears or changes, not on every new `onChangeTab`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wantedTab]);
+
+  const left = useRef(false);
+  useEffect(() => {
+    if (left.current || !leavesOnUserTypeError(userTypeError, focused)) return;
+    left.current = true;
+    handleBack();
+  }, [userTypeError, focused]);
+
+  const motions = useMemo(() => headerMotions(PAGE_WIDTH, chipWidth), [chipWidth]);
+  const cases = casesOf(myCases);
+  const names = nameRows(findCase(cases, caseNumber), myCases?.user_name);
+  const hideDropdown = () => dropdown.current?.hideDropdown();
+
+  // The page scrolls as a whole, so it tells the long lists of its sections when the end nears.
+  const { pageEnd, onScroll: notifyPageEnd } = usePageEnd();
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: notifyPageEnd,
+      }),
+    [scrollY, notifyPageEnd],
+  );
+  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const target = snapOffset(event.nativeEvent.contentOffset.y);
+    if (target !== undefined) body.current?.scrollTo({ y: target, animated: true });
+  };
+  const onPagerScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageAtOffset(event.nativeEvent.contentOffset.x, PAGE_WIDTH, tabs.length);
+    if (page !== tabIndex) {
+      setTabIndex(page);
+      scrollToTop();
+    }
+  };
+
+  return (
+    <Pressable style={[styles.screen, safeTop]} onPress={hideDropdown} accessible={false}>
+      <View style={styles.frame}>
+        <Animated.ScrollView
+          ref={body}
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          onScroll={onScroll}
+          onScrollEndDrag={onScrollEndDrag}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          testID="case-details-body"
+        >
+          <PageEndContext.Provider value={pageEnd}>
+            <ScrollView
+              ref={pager}
+              horizontal
+              pagingEnabled
+              scrollEnabled={false}
+              showsHorizontalScrollIndicator={false}
+              onLayout={(event) => {
+                pagerSize.current.viewport = event.nativeEvent.layout.width;
+              }}
+              onContentSizeChange={(width) => {
+                pagerSize.current.content = width;
+              }}
+              onMomentumScrollEnd={onPagerScrollEnd}
+              testID="case-details-pager"
+            >
+              {tabs.map((title, index) => {
+                const Page = PAGES[title];
+                const shown = index === tabIndex;
+                return (
+                  <Pressable
+                    key={title}
+                    onPress={hideDropdown}
+                    accessible={false}
+                    style={styles.page}
+                    importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+                    accessibilityElementsHidden={!shown}
+                    aria-hidden={!shown}
+                    testID={`case-page-${title}`}
+                  >
+                    {index === 0 || restMounted ? <Page /> : null}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </PageEndContext.Provider>
+        </Animated.ScrollView>
+
+        <Animated.View
+          style={[styles.panel, { height: interpolate(scrollY, motions.panelHeight) }]}
+          pointerEvents="box-none"
+        >
+          <View style={styles.backRow}>
+            <Icon
+              iconSvg="back"
+              size={24}
+              onPress={handleBack}
+              accessibilityLabel="Back"
+              testID="case-details-back"
+            />
+          </View>
+          <NamesBox
+            rows={names}
+            style={[
+              styles.names,
+              {
+                opacity: interpolate(scrollY, motions.namesOpacity),
+                transform: [{ translateY: interpolate(scrollY, motions.namesShiftY) }],
+              },
+            ]}
+          />
+        </Animated.View>
+
+        <Animated.View
+          style={[
+            styles.tabBar,
+            { transform: [{ translateY: interpolate(scrollY, motions.tabBarShiftY) }] },
+          ]}
+        >
+          <TabBarCaseDetails
+            routes={tabs}
+            onChangeTab={onChangeTab}
+            currentTabIndex={tabIndex}
+            isLoading={isLoading}
+          />
+        </Animated.View>
+
+        <CaseChipDropdown
+          ref={dropdown}
+          caseId={caseNumber}
+          routes={tabs}
+          currentTab={tabIndex}
+          onChangeTab={onChangeTab}
+          handleSetWidthChip={setChipWidth}
+          containerStyle={[
+            styles.switcher,
+            {
+              transform: [
+                { translateX: interpolate(scrollY, motions.switcherShiftX) },
+                { translateY: interpolate(scrollY, motions.switcherShiftY) },
+              ],
+            },
+          ]}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.palette.white },
+  frame: { flex: 1, overflow: 'hidden' },
+  body: { flex: 1 },
+  bodyContent: { paddingTop: HEADER_LAYOUT.contentTop },
+  page: {
+    width: PAGE_WIDTH,
+    minHeight: HEADER_LAYOUT.pageMinHeight,
+    paddingBottom: HEADER_LAYOUT.pageBottomSpace,
+  },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.palette.white,
+    overflow: 'hidden',
+  },
+  backRow: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  names: { position: 'absolute', top: HEADER_LAYOUT.namesTop, left: 24, right: 24 },
+  tabBar: {
+    position: 'absolute',
+    top: HEADER_LAYOUT.tabBarTop,
+    left: 0,
+    right: 0,
+    minHeight: 44,
+    backgroundColor: Colors.palette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.palette.grayscale100,
+  },
+  switcher: { top: HEADER_LAYOUT.switcherTop, left: 24 },
+});
