@@ -10,15 +10,15 @@ test.beforeEach(async () => {
 });
 
 const summary = (page) => page.getByTestId('balance-summary');
+// Other tabs (the notices) also name cases, so a card is looked up in the case list.
+const caseCard = (page, number) => page.getByTestId('my-cases-list').getByText(`Case ${number}`);
 const payButton = (page) => page.getByRole('button', { name: 'Make a Support Payment' });
 
 test('a CP parent with one case sees its card and summary, without the pay button', async ({
   page,
 }) => {
   const errors = await signInToTabBar(page, 'cp.parent@kavro.test');
-  await expect(page.getByTestId('case-card').getByText('Case 100001')).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(caseCard(page, '100001')).toBeVisible({ timeout: 20_000 });
   await expect(summary(page).getByText('CP Balance Owed this Month')).toBeVisible();
   await expect(summary(page).getByText('Total Balance', { exact: true })).toBeVisible();
   await expect(summary(page).getByText('NCP Balance Due this Month')).toHaveCount(0);
@@ -32,15 +32,13 @@ test('a CP parent with one case sees its card and summary, without the pay butto
   await page.getByTestId('my-cases-list').hover();
   await page.mouse.wheel(0, -400);
   await again;
-  await expect(page.getByTestId('case-card').getByText('Case 100001')).toBeVisible();
+  await expect(caseCard(page, '100001')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('an NCP parent sees the payer summary, the tack-on and the pay button', async ({ page }) => {
   const errors = await signInToTabBar(page, 'ncp.parent@kavro.test');
-  await expect(page.getByTestId('case-card').getByText('Case 100001')).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(caseCard(page, '100001')).toBeVisible({ timeout: 20_000 });
   await expect(summary(page).getByText('NCP Balance Due this Month')).toBeVisible();
   await expect(page.getByText('Monthly Tackon Amount')).toBeVisible();
   await expect(payButton(page)).toBeVisible();
@@ -52,8 +50,8 @@ test('a parent with CP and NCP cases sees the mixed summary and the pay button',
   page,
 }) => {
   const errors = await signInToTabBar(page, 'mixed.parent@kavro.test');
-  await expect(page.getByText('Case 100010')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('Case 100011')).toBeVisible();
+  await expect(caseCard(page, '100010')).toBeVisible({ timeout: 20_000 });
+  await expect(caseCard(page, '100011')).toBeVisible();
   for (const label of [
     'NCP Balance Due this Month',
     'CP Balance Owed this Month',
@@ -81,7 +79,7 @@ test('an NCP4D parent with both switches on opens a case, switches case and read
   page,
 }) => {
   const errors = await signInToTabBar(page, 'ncp4d.parent@kavro.test');
-  await page.getByText('Case 100006').click();
+  await caseCard(page, '100006').click();
   await expect(page.getByTestId('case-switcher')).toHaveText(/Case 100006/, { timeout: 20_000 });
   for (const title of ['Payments', 'Enforcement', 'Hearings', 'Forms', 'Status']) {
     await expect(tab(page, title)).toBeVisible();
@@ -120,7 +118,7 @@ test('switching from a CP4D case to an NCP case changes the names and the tabs',
   page,
 }) => {
   const errors = await signInToTabBar(page, 'mixed.parent@kavro.test');
-  await page.getByText('Case 100010').click();
+  await caseCard(page, '100010').click();
   await expect(tab(page, 'Status')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('case-names')).toContainText('Ethan Cole');
   await tab(page, 'Hearings').click();
@@ -138,13 +136,13 @@ test('switching from a CP4D case to an NCP case changes the names and the tabs',
   await screenshot(page, 'case-details-mixed-switched');
 
   await page.getByTestId('case-details-back').click();
-  await expect(page.getByText('Case 100010')).toBeVisible();
+  await expect(caseCard(page, '100010')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('a case whose user type fails closes again', async ({ page }) => {
   const errors = await signInToTabBar(page, 'failing.type@kavro.test');
-  await page.getByText('Case 100016').click();
+  await caseCard(page, '100016').click();
   await expect(page.getByTestId('balance-summary')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('case-switcher')).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -63,6 +63,11 @@ export function setUpAppBackend() {
       http.get(`${PORTAL}/announcement`, () =>
         HttpResponse.json(JSON.stringify(backend.announcement)),
       ),
+      // The case details leave at once when the user's role on the case cannot be read, and
+      // these cases are not the demo parent's.
+      http.get(`${SETTINGS.AWS_API_LUMO_URL}/lumo/user`, () =>
+        HttpResponse.json({ message: { user_type: 'NCP' } }),
+      ),
     ],
   });
   server.events.on('request:start', ({ request }) => {

@@ -166,7 +166,12 @@ export default function MyCaseDetails() {
   };
 
   return (
-    <Pressable style={[styles.screen, safeTop]} onPress={hideDropdown} accessible={false}>
+    <Pressable
+      style={[styles.screen, safeTop]}
+      onPress={hideDropdown}
+      accessible={false}
+      testID="case-details-screen"
+    >
       <View style={styles.frame}>
         <Animated.ScrollView
           ref={body}

@@ -188,9 +188,12 @@ describe('the notice list', () => {
       });
       // The moment of the navigation call, not of the redraw that follows it.
       const dispatch = navigationRef.dispatch.bind(navigationRef);
+      let navigatedParams: unknown;
       const navigation = jest.spyOn(navigationRef, 'dispatch').mockImplementation((action) => {
         if (typeof action === 'object' && 'type' in action && action.type === 'NAVIGATE') {
-          events.push(`navigate ${(action.payload as { name?: string }).name}`);
+          const payload = action.payload as { name?: string; params?: unknown };
+          events.push(`navigate ${payload.name}`);
+          navigatedParams = payload.params;
         }
         dispatch(action);
       });
@@ -208,9 +211,9 @@ describe('the notice list', () => {
 
       expect(events).toEqual(['case 2002', 'navigate myCaseDetails', 'read ?notification_id=7']);
       expect(rootRoutes()).toEqual([Screens.TAB_BAR, Screens.MY_CASE_DETAILS]);
-      // The Payments page applies a named chip and clears it, so the same chip can select again.
-      const expected = params && 'chipId' in params ? { ...params, chipId: undefined } : params;
-      expect(navigationRef.getCurrentRoute()?.params).toEqual(expected);
+      // The case details clear a tab name once they have moved to its tab, and the Payments
+      // page a chip once applied, so the destination is read from the navigation itself.
+      expect(navigatedParams).toEqual(params);
       // The names are the agency's, from the user's own case list.
       expect(store!.getState().caseReducer.currentCase).toEqual({
         case_number: '2002',
