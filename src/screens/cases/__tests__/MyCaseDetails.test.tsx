@@ -25,6 +25,11 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => mockScreen.focused,
 }));
+// The Payments page has its own tests, and its own analytics events would mix with these.
+jest.mock('../payments/PaymentsTab', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="payments-page" /> };
+});
 jest.mock('@/navigation/NavigationService', () => ({
   ...jest.requireActual('@/navigation/NavigationService'),
   useAppNavigation: () => mockNavigation,
@@ -59,13 +64,19 @@ function openCase(sub: string, case_number: string, cp = '', ncp = '') {
   );
 }
 
-const tabTitles = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+// The Payments page's chips are tabs too; these are the case's own.
+const caseTabs = () => {
+  const bar = screen.queryByTestId('case-tabs');
+  return bar ? within(bar).queryAllByRole('tab') : [];
+};
+const tabTitles = () => caseTabs().map((tab) => tab.props.accessibilityLabel);
 const selectedTab = () =>
-  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
-    .accessibilityLabel;
+  caseTabs().find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+const pressTab = (name: string) =>
+  fireEvent.press(within(screen.getByTestId('case-tabs')).getByRole('tab', { name }));
 // The tabs replace their placeholders once the user type and both switches have answered.
 const settled = async () => {
-  await screen.findAllByRole('tab', {}, { timeout: 5000 });
+  await screen.findByTestId('case-tabs', {}, { timeout: 5000 });
   await waitFor(() => expect(screen.queryByTestId('case-tabs-loading')).toBeNull());
 };
 
@@ -113,9 +124,9 @@ describe('the tabs', () => {
   it('logs the tab viewed, except the first, and scrolls to each', async () => {
     openCase(DemoSub.ncp4d, '100006');
     await settled();
-    fireEvent.press(screen.getByRole('tab', { name: 'Hearings' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Forms' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Payments' }));
+    pressTab('Hearings');
+    pressTab('Forms');
+    pressTab('Payments');
     expect(fakeAnalyticsEvents()).toEqual([
       { name: 'view_case_details', params: { tab: 'Hearings' } },
       { name: 'view_case_details', params: { tab: 'Forms' } },
@@ -213,7 +224,7 @@ describe('the case switcher and names', () => {
       .map((node) => node.props.children ?? node.props.text);
     expect(labels).toEqual(['NCP', 'CP']);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Hearings' }));
+    pressTab('Hearings');
     fireEvent.press(screen.getByTestId('case-switcher'));
     const list = screen.getByTestId('case-switcher-list');
     expect(within(list).queryByText('Case 100006')).toBeNull();
@@ -249,7 +260,7 @@ describe('the case switcher and names', () => {
     );
     const { store } = openCase(DemoSub.ncp4d, '100006');
     await settled();
-    fireEvent.press(screen.getByRole('tab', { name: 'Status' }));
+    pressTab('Status');
     expect(selectedTab()).toBe('Status');
     act(() => {
       store.dispatch(
@@ -280,7 +291,7 @@ describe('the forms badge', () => {
     );
     openCase(DemoSub.cp, '100001');
     await settled();
-    expect(await screen.findByRole('tab', { name: 'Forms, 3 new' })).toBeTruthy();
+    await waitFor(() => expect(tabTitles()).toContain('Forms, 3 new'));
     expect(within(screen.getByTestId('forms-badge')).getByText('3')).toBeTruthy();
   });
 

@@ -73,6 +73,7 @@ export default function TabBarCaseDetails({
       contentContainerStyle={styles.row}
       style={styles.bar}
       accessibilityRole="tablist"
+      testID="case-tabs"
     >
       {routes.map((title, index) => {
         const selected = index === currentTabIndex;
