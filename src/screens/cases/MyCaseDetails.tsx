@@ -6,7 +6,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useGetMyCasesQuery } from '@/api/caseRecords/myCasesApi';
 import Icon from '@/components/Icon';
 import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
-import { TabName, type TabTitle } from '@/constants/caseDetail';
+import { TabName, type FormChipId, type TabTitle } from '@/constants/caseDetail';
 import { DeviceMedia } from '@/constants/deviceMedia';
 import { EventName } from '@/constants/eventNames';
 import {
@@ -17,6 +17,7 @@ import {
   useAppRoutes,
 } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
+import FormsTab from '@/screens/forms/tab/FormsTab';
 import { useAppSelector } from '@/store/hooks';
 import { Colors } from '@/theme';
 import { logEvent } from '@/utils/analytics';
@@ -34,7 +35,6 @@ import {
   snapOffset,
   type Motion,
 } from './details/caseDetailsRules';
-import FormsPagePlaceholder from './details/FormsPagePlaceholder';
 import NamesBox from './details/NamesBox';
 import { createPageScroller } from './details/pageScroller';
 import TabBarCaseDetails from './details/TabBarCaseDetails';
@@ -46,11 +46,12 @@ import EnforcementTab from './pages/EnforcementTab';
 import HearingsTab from './pages/HearingsTab';
 import StatusTab from './pages/StatusTab';
 
-const PAGES: Record<TabTitle, ComponentType> = {
+/** The page of each tab; the Forms page takes the route's chip, the others read theirs. */
+const PAGES: Record<TabTitle, ComponentType<{ formChipId?: FormChipId }>> = {
   [TabName.PAYMENTS]: PaymentsTab,
   [TabName.ENFORCEMENT]: EnforcementTab,
   [TabName.HEARING]: HearingsTab,
-  [TabName.FORM]: FormsPagePlaceholder,
+  [TabName.FORM]: ({ formChipId }) => <FormsTab chipId={formChipId} />,
   [TabName.STATUS]: StatusTab,
 };
 
@@ -73,6 +74,7 @@ export default function MyCaseDetails() {
   const route = useAppRoutes<'myCaseDetails'>();
   const focused = useIsFocused();
   const tabName = route.params?.tabName;
+  const formChipId = route.params?.formChipId;
   const caseNumber = useAppSelector((state) => state.caseReducer.currentCase.case_number);
   const { data: myCases } = useGetMyCasesQuery();
   const { tabs, isLoading, userTypeError } = useCaseDetailTabs(caseNumber);
@@ -213,7 +215,7 @@ export default function MyCaseDetails() {
                     aria-hidden={!shown}
                     testID={`case-page-${title}`}
                   >
-                    {index === 0 || restMounted ? <Page /> : null}
+                    {index === 0 || restMounted ? <Page formChipId={formChipId} /> : null}
                   </Pressable>
                 );
               })}
@@ -289,6 +291,8 @@ const styles = StyleSheet.create({
   bodyContent: { paddingTop: HEADER_LAYOUT.contentTop },
   page: {
     width: PAGE_WIDTH,
+    paddingHorizontal: 16,
+    paddingTop: 16,
     minHeight: HEADER_LAYOUT.pageMinHeight,
     paddingBottom: HEADER_LAYOUT.pageBottomSpace,
   },

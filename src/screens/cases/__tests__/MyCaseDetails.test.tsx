@@ -25,10 +25,17 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => mockScreen.focused,
 }));
-// The Payments page has its own tests, and its own analytics events would mix with these.
+// The Payments and Forms pages have their own tests, and their own events would mix with these.
 jest.mock('../payments/PaymentsTab', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="payments-page" /> };
+});
+jest.mock('@/screens/forms/tab/FormsTab', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ chipId }: { chipId?: string }) => <Text testID="forms-page">{chipId ?? ''}</Text>,
+  };
 });
 jest.mock('@/navigation/NavigationService', () => ({
   ...jest.requireActual('@/navigation/NavigationService'),
@@ -160,6 +167,14 @@ describe('the tab named by the route', () => {
     expect(fakeAnalyticsEvents()).toEqual([
       { name: 'view_case_details', params: { tab: 'Hearings' } },
     ]);
+  });
+
+  it('hands the Forms page the chip of the route and opens on Forms', async () => {
+    mockScreen.params = { tabName: 'Forms', formChipId: 'submit_form_online' };
+    openCase(DemoSub.cp, '100001');
+    await settled();
+    await waitFor(() => expect(selectedTab()).toBe('Forms'));
+    expect(screen.getByTestId('forms-page')).toHaveTextContent('submit_form_online');
   });
 
   it.each([

@@ -4,7 +4,8 @@ import { Colors } from '@/theme';
 
 /** The bordered cards and label/value lines the case pages share. */
 export const sectionStyles = StyleSheet.create({
-  page: { padding: 16 },
+  // The case details give every page its margins.
+  page: {},
   card: {
     borderColor: Colors.palette.grayscale200,
     borderWidth: 1,
