@@ -2,6 +2,51 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
+const { readFileSync } = require('node:fs');
+const { basename, join } = require('node:path');
+
+// The screens the navigators register, read from the screen index, so a new screen is covered
+// as soon as it is registered.
+const screenIndex = readFileSync(join(__dirname, 'src/navigation/screenIndex.ts'), 'utf8');
+const screenModules = [...screenIndex.matchAll(/from '@\/screens\/([^']+)'/g)]
+  .map((match) => basename(match[1]))
+  .filter((name) => name !== 'placeholderScreen');
+const screenImport = {
+  regex: `(^|/)(${screenModules.join('|')})$`,
+  message: 'Only the navigators and the screen index import a screen; reach it by its route name.',
+};
+const appImport = { group: ['@/app', '@/app/*'], message: 'Nothing imports the app frame.' };
+const navigatorImport = {
+  // The navigators and the screen index; the route table, its parameter types, the navigation
+  // accessors and the landing helpers beside them lie under every layer.
+  group: [
+    '@/navigation/ApplicationNavigator',
+    '@/navigation/HomeStack',
+    '@/navigation/TabsBar',
+    '@/navigation/CustomTabBar',
+    '@/navigation/screenIndex',
+  ],
+  message: 'Only the app imports the navigators and the screen index.',
+};
+const navigationCall = {
+  group: ['@/navigation/NavigationService'],
+  message: 'The request layer and the store report what happened; the session module navigates.',
+};
+const anyScreen = {
+  group: ['@/screens', '@/screens/*'],
+  message: 'Widgets, the request layer, the store and the ground layers never import a screen.',
+};
+const upperLayers = {
+  group: ['@/components', '@/components/*', '@/api', '@/api/*', '@/store', '@/store/*'],
+  message: 'Platform, theme, utils and constants lie under the widgets, the API and the store.',
+};
+const localBackend = {
+  group: ['**/local-backend', '**/local-backend/**'],
+  message: 'The local stand-ins serve tests and local builds; app code never imports them.',
+};
+const restrict = (...patterns) => ['error', { patterns }];
+const appCode = ['src/**/*.{ts,tsx}'];
+const testCode = ['**/__tests__/**', '**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +61,69 @@ module.exports = defineConfig([
   {
     files: ['scripts/**', 'e2e/**', 'local-backend/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: globals.node },
+  },
+  // Imports run one way: app, navigation, screens, then widgets, API and store, then the ground.
+  {
+    files: ['src/navigation/**'],
+    ignores: testCode,
+    rules: { 'no-restricted-imports': restrict(appImport, localBackend) },
+  },
+  {
+    files: ['src/screens/**'],
+    ignores: testCode,
+    rules: {
+      'no-restricted-imports': restrict(screenImport, appImport, navigatorImport, localBackend),
+    },
+  },
+  {
+    files: ['src/components/**'],
+    ignores: testCode,
+    rules: {
+      'no-restricted-imports': restrict(anyScreen, appImport, navigatorImport, localBackend),
+    },
+  },
+  {
+    files: ['src/api/**', 'src/store/**'],
+    ignores: testCode,
+    rules: {
+      'no-restricted-imports': restrict(
+        anyScreen,
+        appImport,
+        navigatorImport,
+        navigationCall,
+        localBackend,
+      ),
+    },
+  },
+  {
+    files: ['src/platform/**', 'src/theme/**', 'src/utils/**', 'src/constants/**', 'src/i18n/**'],
+    ignores: testCode,
+    rules: {
+      'no-restricted-imports': restrict(
+        anyScreen,
+        appImport,
+        navigatorImport,
+        upperLayers,
+        localBackend,
+      ),
+    },
+  },
+  {
+    files: appCode,
+    ignores: [
+      ...testCode,
+      'src/navigation/**',
+      'src/screens/**',
+      'src/components/**',
+      'src/api/**',
+      'src/store/**',
+      'src/platform/**',
+      'src/theme/**',
+      'src/utils/**',
+      'src/constants/**',
+      'src/i18n/**',
+    ],
+    rules: { 'no-restricted-imports': restrict(localBackend) },
   },
   {
     // Build-time code reads the whole environment; only app code must use static names.
