@@ -86,7 +86,15 @@ export default function PhoneOTP({
       <OtpInput code={code} setCode={setCode} otpMessage={otpMessage} />
       <ResendLink count={count} locked={locked} onResend={() => void onResend()} />
       {hasConfirmSignUp ? null : (
-        <Captcha ref={captcha} action="login" onVerify={(token) => void resendWithToken(token)} />
+        <Captcha
+          ref={captcha}
+          action="login"
+          onVerify={(token) => void resendWithToken(token)}
+          // A build that cannot run the challenge says what it lacks under the code cells.
+          onClose={(problem) => {
+            if (problem) setMessageOTP(errorMessage(problem.message));
+          }}
+        />
       )}
     </>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as userPool from '@/api/userPool';
+import { MissingBuildSettingError } from '@/constants/buildSettings';
 import { fakeCaptchaOpenings, setFakeCaptchaOutcome } from '@/platform/captcha/fake';
 import { renderWithStore } from '@/store/testing/renderWithStore';
 
@@ -85,6 +86,20 @@ describe('text-message code step', () => {
     });
     expect(store.getState().auth.cognitoUser?.attributes).toEqual({ round: '2' });
     expect(screen.getByText('Resend Code (60)')).toBeTruthy();
+  });
+
+  it('a build that cannot run the challenge names the setting at the resend, and sends nothing', async () => {
+    const { setMessage } = await renderMfaStep();
+    await waitOutCountdown();
+    setFakeCaptchaOutcome(new MissingBuildSettingError('RECAPTCHA_SITE_KEY'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('resend-code'));
+    });
+    expect(setMessage).toHaveBeenLastCalledWith({
+      text: expect.stringContaining('RECAPTCHA_SITE_KEY'),
+      isError: true,
+    });
+    expect(pool.signIn).toHaveBeenCalledTimes(1);
   });
 
   it.each([
