@@ -58,6 +58,11 @@ test('an NCP reads an announcement, opens a payment notice and marks all read', 
   await expect(page.getByTestId('chip-payments_received')).toHaveAttribute('aria-selected', 'true');
   await screenshot(page, 'notifications-notice-opened');
 
+  // Back on the list, the opened notice has lost its dot and the counts went down.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('unread-pill')).toHaveText('1');
+  await expect(page.getByTestId('unread-badge')).toHaveText('1');
+
   // The read state is the server's: signed in afresh, only the hearing notice is unread.
   await signInToTabBar(page, NCP);
   await expect(page.getByTestId('unread-badge')).toHaveText('1');
