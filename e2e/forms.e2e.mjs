@@ -22,7 +22,11 @@ test.beforeEach(async () => {
 
 async function openFormsTab(page, email, caseNumber) {
   const errors = await signInToTabBar(page, email);
-  await page.getByText(`Case ${caseNumber}`).click();
+  await page
+    .getByTestId('case-card')
+    .filter({ hasText: `Case ${caseNumber}` })
+    .first()
+    .click();
   await page.getByRole('tab', { name: 'Forms', exact: true }).click();
   return errors;
 }
@@ -47,7 +51,15 @@ async function sign(page) {
   await page.getByTestId('signature-box').click();
   const pad = page.getByTestId('signature-pad');
   await expect(pad).toBeVisible();
-  const box = await pad.boundingBox();
+  // The pad slides up in its sheet: draw once it stands still.
+  let box = await pad.boundingBox();
+  await expect
+    .poll(async () => {
+      const previous = box;
+      box = await pad.boundingBox();
+      return previous !== null && box !== null && previous.y === box.y;
+    })
+    .toBe(true);
   await page.mouse.move(box.x + 40, box.y + 200);
   await page.mouse.down();
   for (let step = 1; step <= 20; step += 1) {
@@ -174,7 +186,7 @@ test('the representation form goes to every chosen case; a refused case is sent 
   await fillContact(page);
   await page.getByLabel('Social Security').fill('123456789');
   await page.getByLabel('Authorized Representative Name:').fill('Ana Diaz');
-  await page.getByRole('checkbox', { name: 'No', exact: true }).first().click();
+  await page.getByText('No', { exact: true }).first().click();
   await page.getByLabel('Authorized Representative Address').fill('2 Side St');
   await page.getByLabel('City', { exact: true }).last().fill('Kona');
   await choose(page, 'authorize_state', 'Hawaii');
@@ -186,7 +198,7 @@ test('the representation form goes to every chosen case; a refused case is sent 
   await expect(page.getByText('This form will apply to these cases:')).toBeVisible({
     timeout: 20_000,
   });
-  await expect(page.getByText('Case 100003')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: /Case 100003/ })).toBeVisible();
   await screenshot(page, 'forms-several-cases');
   await page.getByRole('button', { name: 'Submit' }).last().click();
   // The stand-in refuses this case's first submit; the other two go through.
@@ -194,8 +206,16 @@ test('the representation form goes to every chosen case; a refused case is sent 
     timeout: 30_000,
   });
   await screenshot(page, 'forms-several-cases-refused');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('button', { name: 'Submit' }).last().click();
+  // Buttons take no second press within two seconds: press until the press is taken.
+  const dialog = page.getByText('This form will apply to these cases:');
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Submit' }).first().click();
+    await expect(dialog).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Submit' }).last().click();
+    await expect(dialog).toBeHidden({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByText('Your form has been submitted.')).toBeVisible({ timeout: 30_000 });
 
   // One record per case, the current case's now too.
