@@ -10,6 +10,7 @@ import {
   getInputs,
 } from '@/screens/forms/engine/formEngine';
 import { readFormStructure } from '@/screens/forms/engine/formStructure';
+import { normalizeForm } from '@/screens/forms/input/normalizeForm';
 import { fieldKey, valueOf } from '@/screens/forms/engine/fieldKey';
 import type { FormField } from '@/screens/forms/engine/formTypes';
 
@@ -273,5 +274,76 @@ describe('FCS022 carriers', () => {
       expect(byName('cp')).toBe('Laura Bennett');
       expect(byName('ncp')).toBe('Daniel Moreno');
     }
+  });
+});
+
+describe('emptied before a save', () => {
+  /** The writes of the upkeep before a save, by field name. */
+  const upkeep = (key: ListKey, answers: Record<string, unknown>) => {
+    const { initialValues } = getInputs(lists[key], false);
+    const values: Record<string, unknown> = { ...initialValues };
+    for (const [name, value] of Object.entries(answers)) values[fieldKey(name)] = value;
+    return Object.fromEntries(
+      normalizeForm(flatFieldForm(lists[key]), values).map((write) => [write.name, write.value]),
+    );
+  };
+
+  it.each<[string, ListKey, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'FFI917 "Cancel" empties the account type',
+      'FFI917',
+      { please_check_one: '2', account_type: '0' },
+      { account_type: '' },
+    ],
+    [
+      'FFI917 "Savings" drops the checking proof',
+      'FFI917',
+      { please_check_one: '0', account_type: '1', account_type_checking: ['a.pdf'] },
+      { account_type_checking: [] },
+    ],
+    [
+      'FEN005 an unticked refund kind loses its date',
+      'FEN005',
+      { tax: [1], federal_field: '2026-01-02' },
+      { federal_field: '' },
+    ],
+    [
+      'FCS022 "No" to child care drops the attached costs',
+      'FCS022',
+      { do_you_pay_for_childcare: '1', attach_documentation_verifying_the_monthly_cost: ['c.pdf'] },
+      { attach_documentation_verifying_the_monthly_cost: [] },
+    ],
+    [
+      'FCS031 an unticked certification empties its signature',
+      'FCS031',
+      { by_signing: false, signature: '1_sign.png_case100001' },
+      { signature: '' },
+    ],
+  ])('%s', (_label, key, answers, emptied) => {
+    expect(upkeep(key, answers)).toMatchObject(emptied);
+  });
+
+  it('copies the street address into the mailing rows while the box is ticked', () => {
+    const writes = upkeep('FCS031', {
+      street_is_same_home_address: true,
+      street_number: '1 Main St',
+      street_city: 'Hilo',
+      street_zip: '96720',
+    });
+    expect(writes).toMatchObject({
+      street_mailing_number: '1 Main St',
+      street_mailing_city: 'Hilo',
+      street_mailing_zip: '96720',
+    });
+  });
+
+  it('keeps the server-filled parties of FCS022 through the upkeep', () => {
+    const writes = upkeep('FCS022', {
+      name: 'Laura Bennett',
+      cp: 'Laura Bennett',
+      ncp: 'Daniel Moreno',
+    });
+    expect(writes).not.toHaveProperty('cp');
+    expect(writes).not.toHaveProperty('ncp');
   });
 });
