@@ -312,7 +312,7 @@ export default function FormInputBody({
     <View style={styles.screen}>
       <ScrollView ref={scroll} contentContainerStyle={styles.content} testID="form-input-scroll">
         <FormEngineProvider value={{ ...engine, labelCP: secondSigned || undefined }}>
-          <FormElements fields={fields} readOnly={access.readOnly} />
+          <FormElements fields={fields} readOnly={access.readOnly} editable={access.editable} />
         </FormEngineProvider>
         <View style={{ height: MetricsSizes.large }} />
       </ScrollView>

@@ -1,3 +1,5 @@
+import { elementDisabled } from '@/screens/forms/inputs/FormElements';
+
 import { formAccess, type FormAccessInput } from '../formAccess';
 import { multiCaseReport, orderCases, runMultiCaseSubmit } from '../multiCaseRun';
 
@@ -105,5 +107,43 @@ describe('multi-case submit', () => {
       },
     });
     expect(result).toEqual({ submitted: ['B'], missing: ['A'] });
+  });
+});
+
+describe('elementDisabled', () => {
+  const signature = { type: 'signature', name: 'signature#2' };
+  it.each([
+    [
+      'a custodial signature while the form is open to its signer',
+      { ...signature, showInCP: true },
+      true,
+      true,
+      false,
+    ],
+    [
+      'the same signature once nobody may change the form',
+      { ...signature, showInCP: true },
+      true,
+      false,
+      true,
+    ],
+    [
+      'it keeps its own lock while open',
+      { ...signature, showInCP: true, disable: true },
+      true,
+      true,
+      true,
+    ],
+    ['any other signature follows the form', signature, true, true, true],
+    [
+      'a text field with its own lock',
+      { type: 'textField', name: 'x', disable: true },
+      false,
+      true,
+      true,
+    ],
+    ['a text field of an open form', { type: 'textField', name: 'x' }, false, true, false],
+  ])('%s', (_label, field, readOnly, editable, disabled) => {
+    expect(elementDisabled(field, readOnly, editable)).toBe(disabled);
   });
 });
