@@ -80,7 +80,7 @@ export default function FormsTab({ chipId }: FormsTabProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { gap: 16, padding: 16 },
+  page: { gap: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexGrow: 1,
