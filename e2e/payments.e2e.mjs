@@ -128,3 +128,32 @@ test('a case with no records draws every empty text', async ({ page }) => {
   await expect(page.getByText(/NaN|undefined/)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a case switch redraws the section for the new case only', async ({ page }) => {
+  const errors = await signInToCase(
+    page,
+    'payments.payer@kavro.test',
+    '100021',
+    'LUMOPaymentReceive',
+  );
+  await expect(page.getByTestId('payment-received-card').first()).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('case-switcher').click();
+  await page.getByTestId('case-switcher-list').getByText('Case 100023').click();
+  await expect(page.getByTestId('case-switcher')).toHaveText(/Case 100023/);
+  await expect(
+    page.getByText('No amounts have been applied to this case within the last 12 months.'),
+  ).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('payment-received-card')).toHaveCount(0);
+  // The empty case has no bill and no recoupment entries, yet both records are present.
+  await expectChips(page, [
+    'Payments Pending',
+    'Payments Received',
+    'Balances',
+    'Recoupment',
+    'Federal Offset Program',
+    'Bill Statement',
+  ]);
+  await expectSelected(page, 'Payments Received');
+  await screenshot(page, 'payments-ncp-switched-case');
+  expect(errors).toEqual([]);
+});
