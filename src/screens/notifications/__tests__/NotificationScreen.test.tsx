@@ -223,7 +223,7 @@ describe('the notice list', () => {
     },
   );
 
-  it('a notice of a case that is not the user own opens nothing, but is marked read', async () => {
+  it("a notice of a case that is not among the user's cases opens nothing, but is marked read", async () => {
     backend.notices = [notice(8, { case_id: '9999' })] as never;
     await openTab('Notification_Tab');
     fireEvent.press(await screen.findByText('Notice 8', {}, NETWORK));
