@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
 import { navigate } from '@/navigation/NavigationService';
 import { setDeviceToken, setFirstLogin } from '@/store/slices/auth';
@@ -177,11 +176,7 @@ describe('the announcement banner', () => {
     expect(navigate).not.toHaveBeenCalled();
     // Signing in again in the same run writes the sign-in flag anew; the banner stays closed.
     view.store.dispatch(setFirstLogin(true));
-    view.rerender(
-      <Provider store={view.store}>
-        <MyCaseScreen key="again" />
-      </Provider>,
-    );
+    view.rerender(<MyCaseScreen key="again" />);
     await cards();
     expect(screen.queryByTestId('announcement-card')).toBeNull();
   });

@@ -1,13 +1,10 @@
 // Test support for the case screens: a whole-app store whose requests reach the local
 // stand-ins in memory as one demo sign-in, and the build settings those requests read.
-import { configureStore } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
-import { apiMiddleware, resetApiCaches } from '@/api/roots';
+import { resetApiCaches } from '@/api/roots';
 import { getCurrentUserInfo, getToken } from '@/api/userPool';
-import { rootReducer } from '@/store/createAppStore';
+import { createTestStore, renderWithStore, type TestStore } from '@/store/testing/renderWithStore';
 import { setupBackendServer } from '../../../../local-backend/msw';
 
 export const CASE_TEST_SETTINGS = {
@@ -18,15 +15,7 @@ export const CASE_TEST_SETTINGS = {
   AGENCY_WEB_URL: 'https://agency.example',
 };
 
-export type CaseTestStore = ReturnType<typeof makeStore>;
-
-function makeStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(apiMiddleware),
-  });
-}
+export type CaseTestStore = TestStore;
 
 /**
  * Sets up the stand-ins for one test file. The test file must mock '@/api/userPool' with
@@ -52,11 +41,10 @@ export function setUpCaseScreens() {
     /** Renders the element over a fresh store signed in as the demo sign-in `sub`. */
     renderAs(sub: string, element: ReactElement, prepare?: (store: CaseTestStore) => void) {
       jest.mocked(getToken).mockImplementation(() => backend.idToken(sub));
-      const store = makeStore();
+      const store = createTestStore();
       current = store;
       prepare?.(store);
-      const view = render(<Provider store={store}>{element}</Provider>);
-      return { ...view, store };
+      return renderWithStore(element, { store });
     },
   };
 }

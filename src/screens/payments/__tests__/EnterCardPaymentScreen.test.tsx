@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
 import { OverlayHost } from '@/components/overlay';
 import { showToast } from '@/components/toast';
@@ -172,11 +171,8 @@ describe('the charge dialog', () => {
     fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
     expect(onClose).not.toHaveBeenCalled();
     // Drawn again (as a layer is when the overlay changes), it does not charge again.
-    view.rerender(
-      <Provider store={view.store}>
-        <LoaderCharge payload={payload} onClose={onClose} onSuccess={onSuccess} />
-      </Provider>,
-    );
+    // The store wraps the tree, so the same element is drawn again in place.
+    view.rerender(<LoaderCharge payload={payload} onClose={onClose} onSuccess={onSuccess} />);
 
     expect(await screen.findByText(CHARGE_TEXTS.failedTitle, {}, { timeout: 5000 })).toBeTruthy();
     expect(

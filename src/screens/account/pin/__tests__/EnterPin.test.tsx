@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
 import { setUpApiTests, TEST_SETTINGS } from '@/api/testing/apiTestStore';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 
 import EnterPin, { PIN_LOCKED } from '../EnterPin';
 
@@ -12,11 +12,7 @@ const { server, store } = setUpApiTests();
 const CHECK = `${TEST_SETTINGS.AWS_API_CUSTOMER_PORTAL_URL}/customer/check-app-pin`;
 
 function renderPad() {
-  render(
-    <Provider store={store()}>
-      <EnterPin />
-    </Provider>,
-  );
+  renderWithStore(<EnterPin />, { store: store() });
 }
 
 async function enter(pin: string) {

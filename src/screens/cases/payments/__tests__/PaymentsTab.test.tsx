@@ -1,18 +1,16 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
-import { apiLumo, apiMiddleware, resetApiCaches } from '@/api/roots';
+import { apiLumo, resetApiCaches } from '@/api/roots';
 import { getToken } from '@/api/userPool';
 import type { MyCaseDetailsParams } from '@/constants/caseDetail';
 import type { HomeStackParamList } from '@/navigation/routeParams';
 import { fakeAnalyticsEvents, resetFakeAnalytics } from '@/platform/analytics/fake';
 import { fakeOpenedUrls } from '@/platform/browser/fake';
-import { rootReducer } from '@/store/createAppStore';
 import { setCurrentCase } from '@/store/slices/case';
+import { createTestStore, renderWithStore, type TestStore } from '@/store/testing/renderWithStore';
 import { setupBackendServer } from '../../../../../local-backend/msw';
 import { DemoSub } from '../../../../../local-backend/testIdentity';
 
@@ -34,34 +32,25 @@ const SETTINGS = {
 };
 const saved = { ...process.env };
 const Stack = createNativeStackNavigator<HomeStackParamList>();
-let current: ReturnType<typeof makeStore> | undefined;
+let current: TestStore | undefined;
 const navigation = createNavigationContainerRef<HomeStackParamList>();
-
-function makeStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(apiMiddleware),
-  });
-}
 
 function renderTab(
   sub: string,
   caseNumber: string,
   params?: MyCaseDetailsParams,
-  store = makeStore(),
+  store = createTestStore(),
 ) {
   jest.mocked(getToken).mockImplementation(() => backend.idToken(sub));
   current = store;
   store.dispatch(setCurrentCase({ caseItem: { case_number: caseNumber, cp: '', ncp: '' } }));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="myCaseDetails" component={PaymentsTab} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="myCaseDetails" component={PaymentsTab} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
   );
   return store;
 }
@@ -122,7 +111,7 @@ describe('a custodial parent', () => {
   it('logs one view when opened with the type at hand, then one per new selection', async () => {
     // The case list prefetches every case's user type before a case opens.
     jest.mocked(getToken).mockImplementation(() => backend.idToken(DemoSub.paymentsCustodial));
-    const store = makeStore();
+    const store = createTestStore();
     await store.dispatch(apiLumo.endpoints.getUserType.initiate({ case_number: '100022' }));
     renderTab(DemoSub.paymentsCustodial, '100022', undefined, store);
     await waitForChips(5);
