@@ -98,6 +98,7 @@ export interface BackendServerOptions {
  */
 export function setupBackendServer(options: BackendServerOptions = {}) {
   const identity: Promise<TestIdentity> = createTestIdentity();
+  const heldTokens = new Map<string, Promise<string>>();
   const app = identity.then((signer) =>
     createApiApp({
       jwks: signer.jwks,
@@ -120,9 +121,20 @@ export function setupBackendServer(options: BackendServerOptions = {}) {
 
   return {
     server,
-    /** A valid ID token of a demo sign-in, as the app's user-pool client would hold it. */
-    idToken: async (sub: string, tokenOptions?: TokenOptions) =>
-      (await identity).idToken(sub, tokenOptions),
+    /**
+     * A valid ID token of a demo sign-in, as the app's user-pool client would hold it: like that
+     * client, the same token for every request of a sign-in while it lasts (a token asked for
+     * with options is made afresh).
+     */
+    idToken: async (sub: string, tokenOptions?: TokenOptions) => {
+      if (tokenOptions) return (await identity).idToken(sub, tokenOptions);
+      let held = heldTokens.get(sub);
+      if (!held) {
+        held = identity.then((signer) => signer.idToken(sub));
+        heldTokens.set(sub, held);
+      }
+      return held;
+    },
     /** The signer itself, for access tokens and the pool's settings. */
     identity: () => identity,
   };
