@@ -1,4 +1,4 @@
-// The result dialog of a batch of mail requests: what the server now lists as requested, and
+// The result dialog of a batch of mail requests: the forms of this batch that were requested, and
 // the forms of this batch whose request failed.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -63,7 +63,7 @@ export default function MailRequestResult({ caseNumber, selection, onOk }: MailR
           : 'These form requests were unsuccessful.'}
       </Text>
       <Text preset="bodyBase" style={styles.centred}>
-        {succeeded.length > 0 ? mailedSentence(selection.length) : 'Please try again.'}
+        {succeeded.length > 0 ? mailedSentence(succeeded.length) : 'Please try again.'}
       </Text>
       {requested.isFetching ? <ActivityIndicator style={styles.spinner} /> : null}
       {!requested.isFetching

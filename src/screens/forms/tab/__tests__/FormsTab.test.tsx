@@ -82,9 +82,10 @@ describe('mail-form requests', () => {
   });
 
   it.each([
-    ['one refused', ['FCS002'], true],
-    ['all refused', ['FCS002', 'MIS001'], false],
-  ])('names the refused forms in the result: %s', async (_label, refused, anyAccepted) => {
+    // The mailed sentence counts only the forms that will be mailed.
+    ['one refused', ['FCS002'], 'This form will be mailed to the address on your account.'],
+    ['all refused', ['FCS002', 'MIS001'], undefined],
+  ])('names the refused forms in the result: %s', async (_label, refused, mailed) => {
     backend.server.use(
       http.post(`${RECORDS}/lumo/mail-request/form/:formId`, ({ params }) =>
         refused.includes(String(params.formId))
@@ -99,7 +100,13 @@ describe('mail-form requests', () => {
     expect(
       await screen.findByText('These form requests were unsuccessful.', {}, LONG),
     ).toBeTruthy();
-    expect(screen.queryByText('Your request has been submitted!') !== null).toBe(anyAccepted);
+    expect(screen.queryByText('Your request has been submitted!') !== null).toBe(
+      mailed !== undefined,
+    );
+    if (mailed !== undefined) expect(screen.getByText(mailed)).toBeTruthy();
+    expect(
+      screen.queryByText('These forms will be mailed to the address on your account.'),
+    ).toBeNull();
     expect(
       await screen.findByLabelText(
         'Approval of Authorized Representation: not requested',
