@@ -25,7 +25,10 @@ export default function FormItem({ item, caseNumber }: FormItemProps) {
     formId: item.form_id,
     status: FORM_STATUS.DRAFT,
   });
-  const title = item.description ?? item.form_id;
+  const title =
+    typeof item.description === 'string' && item.description !== ''
+      ? item.description
+      : item.form_id;
   const firstDraft = !drafts.isFetching ? drafts.data?.[0] : undefined;
 
   const chooseForm = () => {

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiLumo, useGetUserTypeQuery } from '@/api/caseRecords';
+import { apiLumo, useGetUserTypeQuery, type MailFormItem } from '@/api/caseRecords';
 import { useFormMailRequestMutation, useGetFormListQuery } from '@/api/caseRecords/formApi';
 import { Button, Checkbox, Skeleton, SkeletonItem, Text } from '@/components';
 import { hideCustomDialog, hideLoading, showCustomDialog, showLoading } from '@/components/overlay';
@@ -109,8 +109,15 @@ export default function RequestMailForm({ selectChip }: RequestMailFormProps) {
   if (list.isError && (list.error as unknown) === UNVERIFIED_ADDRESS) {
     return <NotValidAddress selectChip={selectChip} />;
   }
-  const forms = list.data ?? [];
-  if (forms.length === 0 || !forms[0]?.form_id) {
+  // Only entries that carry a form code can be ticked; anything else in the reply is skipped.
+  const forms = (Array.isArray(list.data) ? list.data : []).filter(
+    (entry): entry is MailFormItem & { form_id: string } =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof entry.form_id === 'string' &&
+      entry.form_id !== '',
+  );
+  if (forms.length === 0) {
     return (
       <Text preset="bodyBase">You have already requested all of the forms for this case.</Text>
     );
@@ -124,18 +131,14 @@ export default function RequestMailForm({ selectChip }: RequestMailFormProps) {
       </Text>
       <View style={styles.box}>
         <Text preset="bold">{formListHeading(userType.data)}</Text>
-        {forms.flatMap(({ form_id: formId }) =>
-          typeof formId === 'string' && formId !== ''
-            ? [
-                <Checkbox
-                  key={formId}
-                  title={getFormName(formId)}
-                  checked={selection.some((entry) => entry.form_id === formId)}
-                  onPress={() => setSelection((current) => toggleMailForm(current, formId))}
-                />,
-              ]
-            : [],
-        )}
+        {forms.map(({ form_id: formId }) => (
+          <Checkbox
+            key={formId}
+            title={getFormName(formId)}
+            checked={selection.some((entry) => entry.form_id === formId)}
+            onPress={() => setSelection((current) => toggleMailForm(current, formId))}
+          />
+        ))}
       </View>
       <Button text="Submit" disabled={selection.length === 0} onPress={() => void submit()} />
       <View style={styles.space} />

@@ -125,6 +125,17 @@ describe('mail-form requests', () => {
     expect(screen.getByRole('tab', { name: 'Submit Online Forms', selected: true })).toBeTruthy();
   });
 
+  it('lists only the readable entries of an odd form list', async () => {
+    backend.server.use(
+      http.get(`${RECORDS}/lumo/form/list`, () =>
+        HttpResponse.json({ message: [{ form_id: 'FCS002' }, null, 'MIS001', { form_id: 7 }] }),
+      ),
+    );
+    renderTab(DemoSub.cp4d, '100005');
+    expect(await screen.findByText('Approval of Authorized Representation', {}, LONG)).toBeTruthy();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+  });
+
   it('says so when every form of the case was requested', async () => {
     renderTab(DemoSub.cp4d, '100004');
     expect(
@@ -156,5 +167,15 @@ describe('online-form list', () => {
     ]);
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(screen.getByRole('tab', { name: 'Submit Online Forms', selected: true })).toBeTruthy();
+  });
+
+  it('names an offered form by its code when its description is not a text', async () => {
+    backend.server.use(
+      http.get('http://127.0.0.1:9300/portal/form-online-data/cases/:caseId', () =>
+        HttpResponse.json({ message: [{ form_id: 'MIS001', description: { text: 'x' } }] }),
+      ),
+    );
+    renderTab(DemoSub.ncp, '100001', 'submit_form_online');
+    expect(await screen.findByRole('button', { name: 'New Form: MIS001' }, LONG)).toBeTruthy();
   });
 });
