@@ -499,6 +499,25 @@ describe('case list', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(userTypeRequests()).toHaveLength(0);
   });
+
+  it('prefetches the cases that carry a number and passes over the odd entries of the list', async () => {
+    server.use(
+      caseList([
+        null as unknown as object,
+        { case_number: 1001 },
+        'x' as unknown as object,
+        {},
+        { case_number: null },
+        { case_number: '1002' },
+      ]),
+    );
+    await store().dispatch(myCasesApi.endpoints.getMyCases.initiate());
+    await waitFor(() => expect(userTypeRequests()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(
+      userTypeRequests().map((request) => request.url.searchParams.get('case_number')),
+    ).toEqual(['1001', '1002']);
+  });
 });
 
 describe('user profile', () => {

@@ -1,6 +1,23 @@
 import { keepFirstMessage, type MessageReply } from '../replies';
 import { api, apiLumo } from '../roots';
-import type { MyCasesRecord } from './records';
+import type { CaseItem, MyCasesRecord } from './records';
+
+/**
+ * The case numbers of a case-list reply, as text. An entry that is no record or carries no
+ * number is passed over, so one odd entry neither stops the others nor asks for a case "null".
+ */
+function caseNumbersOf(record: MyCasesRecord | undefined): string[] {
+  const list: unknown = record?.cases;
+  if (!Array.isArray(list)) return [];
+  const numbers: string[] = [];
+  for (const item of list as unknown[]) {
+    const value: unknown =
+      typeof item === 'object' && item !== null ? (item as CaseItem).case_number : undefined;
+    if (typeof value === 'string' && value.trim() !== '') numbers.push(value);
+    else if (typeof value === 'number' && Number.isFinite(value)) numbers.push(String(value));
+  }
+  return numbers;
+}
 
 export const myCasesApi = api.injectEndpoints({
   endpoints: (build) => ({
@@ -12,13 +29,9 @@ export const myCasesApi = api.injectEndpoints({
       async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
         try {
           const { data } = await queryFulfilled;
-          for (const item of data?.cases ?? []) {
+          for (const caseNumber of caseNumbersOf(data)) {
             dispatch(
-              apiLumo.util.prefetch(
-                'getUserType',
-                { case_number: String(item.case_number) },
-                { force: true },
-              ),
+              apiLumo.util.prefetch('getUserType', { case_number: caseNumber }, { force: true }),
             );
           }
         } catch (err) {
