@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import { useMemo } from 'react';
 
 import { api } from './roots';
 
@@ -94,31 +95,42 @@ export function pickStoreVersion(records: AnnouncementSourceRecord[]): StoreVers
   return found ? (found as StoreVersionInfo) : defaultStoreVersion();
 }
 
-// Both endpoints read the same reply; a successful body is decoded while it is read, so one
-// that is not a JSON text holding JSON ends the request as a parsing failure. Error replies
-// are read as plain JSON, as on every other endpoint.
-const announcementRequest = {
-  url: '/announcement',
-  responseHandler: async (response: Response): Promise<unknown> => {
-    const body = await response.text();
-    if (!response.ok) return body.length > 0 ? JSON.parse(body) : null;
-    return readAnnouncementReply(body);
-  },
-};
-
+// The announcements and the store version are two readings of one reply: they share one
+// request and one cache entry. A successful body is decoded while it is read, so one that is
+// not a JSON text holding JSON ends the request as a parsing failure. Error replies are read as
+// plain JSON, as on every other endpoint.
 export const announcementApi = api.injectEndpoints({
   endpoints: (build) => ({
-    getAnnouncement: build.query<AnnouncementItem[], void>({
-      query: () => announcementRequest,
-      transformResponse: pickAnnouncements,
-      providesTags: ['Announcement'],
-    }),
-    getVersion: build.query<StoreVersionInfo, void>({
-      query: () => announcementRequest,
-      transformResponse: pickStoreVersion,
+    getAnnouncementRecords: build.query<AnnouncementSourceRecord[], void>({
+      query: () => ({
+        url: '/announcement',
+        responseHandler: async (response: Response): Promise<unknown> => {
+          const body = await response.text();
+          if (!response.ok) return body.length > 0 ? JSON.parse(body) : null;
+          return readAnnouncementReply(body);
+        },
+      }),
       providesTags: ['Announcement'],
     }),
   }),
 });
 
-export const { useGetAnnouncementQuery, useGetVersionQuery } = announcementApi;
+export const { useGetAnnouncementRecordsQuery } = announcementApi;
+
+/** The "/announcement" reply read one way: `data` is what `read` makes of its records. */
+function useAnnouncementReading<T>(read: (records: AnnouncementSourceRecord[]) => T) {
+  const result = useGetAnnouncementRecordsQuery();
+  const records = result.data;
+  const data = useMemo(() => (records === undefined ? undefined : read(records)), [records, read]);
+  return { ...result, data };
+}
+
+/** The agency's announcements. */
+export function useGetAnnouncementQuery() {
+  return useAnnouncementReading(pickAnnouncements);
+}
+
+/** The store version the update prompt compares with. */
+export function useGetVersionQuery() {
+  return useAnnouncementReading(pickStoreVersion);
+}

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import FieldInputsPreview from '@/screens/dev/FieldInputsPreview';
 import {
   FIELD_INPUTS_PREVIEW,
   FORM_ENGINE_PREVIEW,
@@ -17,6 +16,7 @@ import { useAppDispatch } from '@/store';
 import { useTheme } from '@/theme';
 
 import { handleOpenDeeplink } from './handleOpenDeeplink';
+import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationRef } from './NavigationService';
 import type { RootStackParamList } from './routeParams';
@@ -41,35 +41,30 @@ import {
   VerifyLoginScreen,
 } from './screenIndex';
 import { Screens } from './Screens';
-import TabsBar from './TabsBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The template uploader is written out for the bundler to fold: other builds do not carry it.
-/* eslint-disable @typescript-eslint/no-require-imports */
+const TabsBar = lazyScreen(() => import('./TabsBar'));
+
+// The local build's preview pages. The template uploader, the print preview and the form engine
+// preview are written out for the bundler to fold: other builds do not carry them.
+const FieldInputsPreview = lazyScreen(() => import('@/screens/dev/FieldInputsPreview'));
 const TemplateUploaderPreview =
   process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
-    ? (
-        require('@/screens/dev/TemplateUploaderPreview') as typeof import('@/screens/dev/TemplateUploaderPreview')
-      ).default
+    ? lazyScreen(() => import('@/screens/dev/TemplateUploaderPreview'))
     : undefined;
 const PrintPreview =
   process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
-    ? (require('@/screens/dev/PrintPreview') as typeof import('@/screens/dev/PrintPreview')).default
+    ? lazyScreen(() => import('@/screens/dev/PrintPreview'))
     : undefined;
 const FormEnginePreview =
   process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
-    ? (
-        require('@/screens/dev/FormEnginePreview') as typeof import('@/screens/dev/FormEnginePreview')
-      ).default
+    ? lazyScreen(() => import('@/screens/dev/FormEnginePreview'))
     : undefined;
 const PaymentScreensPreview =
   process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
-    ? (
-        require('@/screens/dev/PaymentScreensPreview') as typeof import('@/screens/dev/PaymentScreensPreview')
-      ).default
+    ? lazyScreen(() => import('@/screens/dev/PaymentScreensPreview'))
     : undefined;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The navigation root: the one container and the root stack, and the app's link handling. */
 export default function ApplicationNavigator() {

@@ -1,32 +1,54 @@
 // The screen index: every screen component the navigators register, under one set of names.
+// The screens before sign-in are in the first load; every other one is a `lazyScreen`, fetched
+// when it is first drawn.
+import { lazyScreen } from './lazyScreen';
 
 // Accounts and access
 export { default as Startup } from '@/screens/account/Startup';
 export { default as Login } from '@/screens/account/LoginScreen';
-export { default as RegisterScreen } from '@/screens/account/register/RegisterScreen';
-export { default as ResetPasswordScreen } from '@/screens/account/reset/ResetPasswordScreen';
-export { default as VerifyLoginScreen } from '@/screens/account/VerifyLoginScreen';
-export { default as UpdateProfileScreen } from '@/screens/account/profile/UpdateProfileScreen';
-export { default as UpdatePassword } from '@/screens/account/password/UpdatePassword';
-export { default as ProfileScreen } from '@/screens/account/profile/ProfileScreen';
-export { default as MoreScreen } from '@/screens/account/MoreScreen';
-export { default as PinScreen } from '@/screens/account/pin/PinScreen';
+export const RegisterScreen = lazyScreen(() => import('@/screens/account/register/RegisterScreen'));
+export const ResetPasswordScreen = lazyScreen(
+  () => import('@/screens/account/reset/ResetPasswordScreen'),
+);
+export const VerifyLoginScreen = lazyScreen(() => import('@/screens/account/VerifyLoginScreen'));
+export const UpdateProfileScreen = lazyScreen(
+  () => import('@/screens/account/profile/UpdateProfileScreen'),
+);
+export const UpdatePassword = lazyScreen(() => import('@/screens/account/password/UpdatePassword'));
+export const ProfileScreen = lazyScreen(() => import('@/screens/account/profile/ProfileScreen'));
+export const MoreScreen = lazyScreen(() => import('@/screens/account/MoreScreen'));
+export const PinScreen = lazyScreen(() => import('@/screens/account/pin/PinScreen'));
+// The sign-in screen draws the terms panel.
 export { default as TermsConditions } from '@/screens/account/TermsConditions';
 
 // Cases, payments and statements
-export { default as MyCaseScreen } from '@/screens/cases/MyCaseScreen';
-export { default as MyCaseDetails } from '@/screens/cases/MyCaseDetails';
-export { default as SupportBalanceScreen } from '@/screens/payments/SupportBalanceScreen';
-export { default as PaymentInfoScreen } from '@/screens/payments/PaymentInfoScreen';
-export { default as MakeASupportPaymentScreen } from '@/screens/payments/MakeASupportPaymentScreen';
-export { default as PrintVoucherAndMailCheckScreen } from '@/screens/payments/PrintVoucherAndMailCheckScreen';
-export { default as EnterCardPaymentScreen } from '@/screens/payments/EnterCardPaymentScreen';
+export const MyCaseScreen = lazyScreen(() => import('@/screens/cases/MyCaseScreen'));
+export const MyCaseDetails = lazyScreen(() => import('@/screens/cases/MyCaseDetails'));
+export const SupportBalanceScreen = lazyScreen(
+  () => import('@/screens/payments/SupportBalanceScreen'),
+);
+export const PaymentInfoScreen = lazyScreen(() => import('@/screens/payments/PaymentInfoScreen'));
+export const MakeASupportPaymentScreen = lazyScreen(
+  () => import('@/screens/payments/MakeASupportPaymentScreen'),
+);
+export const PrintVoucherAndMailCheckScreen = lazyScreen(
+  () => import('@/screens/payments/PrintVoucherAndMailCheckScreen'),
+);
+export const EnterCardPaymentScreen = lazyScreen(
+  () => import('@/screens/payments/EnterCardPaymentScreen'),
+);
 
 // Online forms
-export { default as FormInputScreen } from '@/screens/forms/input/FormInputScreen';
-export { default as FormHistoryScreen } from '@/screens/forms/history/FormHistoryScreen';
+export const FormInputScreen = lazyScreen(() => import('@/screens/forms/input/FormInputScreen'));
+export const FormHistoryScreen = lazyScreen(
+  () => import('@/screens/forms/history/FormHistoryScreen'),
+);
 
 // Notifications and help
-export { default as FAQScreen } from '@/screens/notifications/faq/FAQScreen';
-export { default as NotificationScreen } from '@/screens/notifications/NotificationScreen';
-export { default as NotificationSettingsScreen } from '@/screens/notifications/NotificationSettingsScreen';
+export const FAQScreen = lazyScreen(() => import('@/screens/notifications/faq/FAQScreen'));
+export const NotificationScreen = lazyScreen(
+  () => import('@/screens/notifications/NotificationScreen'),
+);
+export const NotificationSettingsScreen = lazyScreen(
+  () => import('@/screens/notifications/NotificationSettingsScreen'),
+);

@@ -1,18 +1,22 @@
+import { render, waitFor } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
 
 import {
   announcementApi,
   pickAnnouncements,
   pickStoreVersion,
   readAnnouncementReply,
+  useGetAnnouncementQuery,
+  useGetVersionQuery,
 } from '../announcementApi';
 import { setUpApiTests } from '../testing/apiTestStore';
 import { getToken } from '../userPool';
 
 jest.mock('../userPool', () => ({ ...jest.requireActual('../userPool'), getToken: jest.fn() }));
 
-const { server, run } = setUpApiTests();
+const { server, run, store } = setUpApiTests();
 
 /** The server's reply body: a JSON text whose value is itself JSON text. */
 const reply = (value: unknown) => JSON.stringify(JSON.stringify(value));
@@ -124,14 +128,18 @@ describe('announcements and the store version', () => {
   });
 });
 
-describe('the two endpoints', () => {
-  const getBoth = () =>
-    Promise.all([
-      run(announcementApi.endpoints.getAnnouncement.initiate()),
-      run(announcementApi.endpoints.getVersion.initiate()),
-    ]);
+describe('the announcements and the version', () => {
+  // Both readings come from the one cached reply.
+  const getBoth = async () => {
+    const result = await run(announcementApi.endpoints.getAnnouncementRecords.initiate());
+    const records = result.data as Parameters<typeof pickAnnouncements>[0] | undefined;
+    return [
+      { ...result, data: records && pickAnnouncements(records) },
+      { ...result, data: records && pickStoreVersion(records) },
+    ] as const;
+  };
 
-  it('each ask "/announcement" and read their own part of it', async () => {
+  it('share one "/announcement" request and read their own part of it', async () => {
     const requests: string[] = [];
     server.use(
       http.get('http://portal.test/portal/announcement', ({ request }) => {
@@ -142,7 +150,7 @@ describe('the two endpoints', () => {
 
     const [announcements, storeVersion] = await getBoth();
 
-    expect(requests).toHaveLength(2);
+    expect(requests).toHaveLength(1);
     expect(announcements.data).toEqual([announcement]);
     expect(storeVersion.data).toEqual(version);
   });
@@ -166,4 +174,32 @@ describe('the two endpoints', () => {
     const [announcements] = await getBoth();
     expect(announcements.error).toEqual({ status: 503, data: { message: 'down' } });
   });
+});
+
+it('the announcement card and the update prompt mounted together ask "/announcement" once', async () => {
+  const requests: string[] = [];
+  server.use(
+    http.get('http://portal.test/portal/announcement', ({ request }) => {
+      requests.push(request.url);
+      return new HttpResponse(reply({ b: announcement, 1: version }));
+    }),
+  );
+  const seen: unknown[] = [];
+  function Announcements() {
+    seen.push(useGetAnnouncementQuery().data);
+    return null;
+  }
+  function Version() {
+    seen.push(useGetVersionQuery().data);
+    return null;
+  }
+  render(
+    <Provider store={store()}>
+      <Announcements />
+      <Version />
+    </Provider>,
+  );
+  await waitFor(() => expect(seen).toContainEqual(version));
+  expect(seen).toContainEqual([announcement]);
+  expect(requests).toHaveLength(1);
 });
