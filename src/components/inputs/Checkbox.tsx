@@ -7,6 +7,7 @@ import Text from '@/components/Text';
 import { Colors } from '@/theme';
 import { pxScale } from '@/utils';
 
+import { CheckboxMark } from './marks';
 import VectorIcon from './VectorIcon';
 
 export interface CheckboxProps {
@@ -75,21 +76,27 @@ function Checkbox({
       style={[styles.row, containerStyle]}
     >
       <View style={[styles.markAndTitle, isRowCenter ? styles.centred : styles.topAligned]}>
-        {/* The mark is a font glyph: hidden, so the title alone names the box. */}
+        {/* The mark is hidden, so the title alone names the box. */}
         <View
           style={[styles.mark, disabled && styles.half]}
           testID="checkbox-mark"
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         >
-          <VectorIcon
-            name={
-              checked ? checkedIcon || 'checkbox-marked' : uncheckedIcon || 'checkbox-blank-outline'
-            }
-            type={checked ? checkType : unCheckType}
-            size={pxScale.fontSize(size)}
-            color={checked ? checkedColor : uncheckedColor}
-          />
+          {(checked ? checkedIcon : uncheckedIcon) ? (
+            <VectorIcon
+              name={(checked ? checkedIcon : uncheckedIcon) as string}
+              type={checked ? checkType : unCheckType}
+              size={pxScale.fontSize(size)}
+              color={checked ? checkedColor : uncheckedColor}
+            />
+          ) : (
+            <CheckboxMark
+              checked={checked}
+              size={pxScale.fontSize(size)}
+              color={checked ? checkedColor : uncheckedColor}
+            />
+          )}
         </View>
         {typeof title === 'string' ? (
           <Text

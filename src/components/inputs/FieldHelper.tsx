@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import Text from '@/components/Text';
 import type { TextProps } from '@/components/Text';
 import { Colors, useTheme } from '@/theme';
+
+import { AlertMark } from './marks';
 
 export interface FieldHelperProps {
   /** The message; nothing is drawn when it is empty. */
@@ -34,12 +35,9 @@ export default function FieldHelper({
   return (
     <View style={styles.row}>
       {showErrorIcon ? (
-        <MaterialCommunityIcons
-          name="alert-circle"
-          size={16}
-          color={Colors.palette.errorBase}
-          style={styles.icon}
-        />
+        <View style={styles.icon}>
+          <AlertMark size={16} color={Colors.palette.errorBase} />
+        </View>
       ) : null}
       <Text
         nativeID={nativeID}

@@ -37,6 +37,8 @@ async function openFAQ() {
   const view = await renderApp();
   store = view.store;
   await goTo({ index: 1, routes: [{ name: Screens.LOGIN }, { name: Screens.FAQ }] }, Screens.FAQ);
+  // The screen's code comes in when it is first drawn.
+  await screen.findByPlaceholderText('Search by keyword');
 }
 
 const headings = () => HEADINGS.filter((title) => screen.queryByText(title) !== null);
