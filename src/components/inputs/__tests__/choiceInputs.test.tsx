@@ -147,9 +147,8 @@ describe('DropdownInput', () => {
 describe('Checkbox', () => {
   it('draws the mark alone without a title', () => {
     render(<Checkbox />);
-    // The one text drawn is the mark's glyph, hidden from screen readers.
-    expect(screen.getAllByText(/./, { includeHiddenElements: true })).toHaveLength(1);
-    expect(screen.queryAllByText(/./)).toHaveLength(0);
+    // The mark is a drawing, hidden from screen readers: there is no text at all.
+    expect(screen.queryAllByText(/./, { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.getByTestId('checkbox-mark', { includeHiddenElements: true })).toBeTruthy();
   });
 
