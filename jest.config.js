@@ -58,6 +58,13 @@ module.exports = {
     // msw hides its Node entry from the React Native export condition that the preset resolves with.
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/.bench/',
+  ],
+  // The bench's reference apps (.bench/) are apps of their own.
+  modulePathIgnorePatterns: ['<rootDir>/.bench/'],
   testTimeout: 15000,
 };

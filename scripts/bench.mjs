@@ -1,29 +1,35 @@
-// Benchmark (not a test): bundle size, first-screen time in headless Chromium and the Jest
-// suite's wall time, each also as a ratio to a blank Expo web app built from the same
-// node_modules, which is the floor for this stack; and the time to draw the Payments Received
-// section for 2,000 payment rows as a ratio to 20.
-import { spawnSync } from 'node:child_process';
-import {
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+// Benchmark (not a test). The app's web build against two references built from the same
+// node_modules and kept under .bench/: a blank Expo app (the floor of this stack) and a peer, a
+// blank Expo app with the same navigation, store and user-pool client, signing in against the
+// same stand-ins (scripts/bench/referenceApps.mjs). Loads are interleaved and reported as
+// medians; first-load JS is counted apart from the chunks loaded later. Then the heavy-screen
+// figures: Payments Received for 2,000 payment rows against 20, the printed payment history
+// for 10,000 rows against 100, the form engine for 300 fields against 30, and the Jest suite's
+// wall time (BENCH_JEST=0 leaves it out).
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { appSignIn, bundleFigures, measureLoad, peerSignIn } from './bench/loads.mjs';
+import { writeReferenceApps } from './bench/referenceApps.mjs';
 import { CHROMIUM_ARGS, MISSING_CHROMIUM, findChromium } from './chromium.mjs';
-import { localBuildSettings } from './local-settings.mjs';
 import { serveStatic } from './serve-static.mjs';
 
-const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+// The bench's own ports, apart from the ones the browser tests use.
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8151);
+process.env.E2E_WEB_PORT = String(WEB_PORT);
+process.env.IDENTITY_PORT = process.env.BENCH_IDENTITY_PORT ?? '9251';
+process.env.API_PORT = process.env.BENCH_API_PORT ?? '9351';
+const { LOCAL_CIPHER_KEY, localBuildSettings } = await import('./local-settings.mjs');
+
+const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
+const DEMO_USER = 'cp.parent@kavro.test';
+const DEMO_PASSWORD = 'Demo#Pass1';
 const projectRoot = resolve('.');
+const benchDir = join(projectRoot, '.bench');
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 const executablePath = findChromium();
@@ -48,66 +54,10 @@ function exportWeb(cwd, outDir, env) {
   });
 }
 
-function jsFiles(dir) {
-  return readdirSync(dir, { recursive: true })
-    .map((name) => join(dir, name))
-    .filter((path) => path.endsWith('.js') && statSync(path).isFile());
-}
-
-function bundleSize(outDir) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of jsFiles(join(outDir, '_expo'))) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
-
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** Median ms from navigation start until the root holds a visible element, over cold loads. */
-async function firstScreenTime(outDir) {
-  const server = await serveStatic(outDir, 0);
-  const url = `http://127.0.0.1:${server.address().port}/`;
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const times = [];
-  try {
-    for (let i = 0; i < LOADS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(url, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction(
-        () => {
-          const root = document.getElementById('root');
-          const visible = root
-            ? [...root.querySelectorAll('*')].some((el) => {
-                const box = el.getBoundingClientRect();
-                if (box.width === 0 || box.height === 0) return false;
-                // Text, a loaded picture or a drawn icon: the screen shows something.
-                if (el.tagName === 'IMG') return el.complete && el.naturalWidth > 0;
-                if (el.tagName === 'svg') return true;
-                return el.childElementCount === 0 && el.textContent?.trim();
-              })
-            : false;
-          return visible ? performance.now() : false;
-        },
-        null,
-        { polling: 'raf', timeout: 30_000 },
-      );
-      times.push(await handle.jsonValue());
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
-  return median(times);
 }
 
 /**
@@ -134,46 +84,6 @@ function jestWallTime(cwd) {
   const started = Date.now();
   run('npx', args, { cwd, env: expoEnv });
   return (Date.now() - started) / 1000;
-}
-
-function makeBlankApp() {
-  const dir = mkdtempSync(join(tmpdir(), 'kavro-blank-'));
-  symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'));
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro' } } }),
-  );
-  writeFileSync(
-    join(dir, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'function App() {',
-      "  return (<View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Blank</Text></View>);",
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-  writeFileSync(
-    join(dir, 'blank.test.js'),
-    [
-      "import { render, screen } from '@testing-library/react-native';",
-      "import { Text } from 'react-native';",
-      "test('renders', () => { render(<Text>Blank</Text>); expect(screen.getByText('Blank')).toBeTruthy(); });",
-      '',
-    ].join('\n'),
-  );
-  writeFileSync(join(dir, 'jest.config.js'), "module.exports = { preset: 'jest-expo' };\n");
-  return dir;
 }
 
 /** Median build times of a printed payment history of 100 and of 10,000 payment rows. */
@@ -225,67 +135,141 @@ function formEngineTable() {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const ratio = (a, b) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}x` : '-');
 
-const appOut = mkdtempSync(join(tmpdir(), 'kavro-bench-app-'));
-const blankDir = makeBlankApp();
-const blankOut = join(blankDir, 'dist');
+function printTable(header, rows) {
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
+  const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\n${line(header)}\n|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+}
+
+/** Starts the identity and API stand-ins on the bench's ports; resolves once they answer. */
+async function startStandIns() {
+  const child = spawn('npx', ['tsx', 'local-backend/server.ts'], {
+    cwd: projectRoot,
+    env: { ...process.env, CRYP_SALT: LOCAL_CIPHER_KEY },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const ready = `http://127.0.0.1:${process.env.IDENTITY_PORT}/us-west-2_LocalPool1/.well-known/jwks.json`;
+  for (let attempt = 0; attempt < 120; attempt += 1) {
+    try {
+      if ((await fetch(ready)).ok) return child;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((done) => setTimeout(done, 500));
+  }
+  process.kill(-child.pid);
+  throw new Error('The stand-ins did not start.');
+}
+
+const settings = localBuildSettings();
+mkdirSync(benchDir, { recursive: true });
+const { blank: blankDir, peer: peerDir } = writeReferenceApps(benchDir, projectRoot, {
+  userPoolId: settings.AWS_CUSTOMER_COGNITO_USER_POOL_ID,
+  clientId: settings.AWS_CUSTOMER_COGNITO_USER_POOL_WEB_CLIENT_ID,
+  endpoint: settings.AWS_ENDPOINT,
+  portalUrl: settings.AWS_API_CUSTOMER_PORTAL_URL,
+});
+const apps = [
+  { name: 'app', out: join(benchDir, 'app-dist'), port: WEB_PORT, hasTerms: true },
+  { name: 'peer', out: join(peerDir, 'dist'), port: WEB_PORT + 1, hasTerms: true },
+  { name: 'blank', out: join(blankDir, 'dist'), port: WEB_PORT + 2, hasTerms: false },
+];
+apps[0].signIn = appSignIn(DEMO_USER, DEMO_PASSWORD);
+apps[1].signIn = peerSignIn(DEMO_USER, DEMO_PASSWORD);
+
+console.log('Building the app, the peer and the blank app for the web...');
+exportWeb(projectRoot, apps[0].out, { ...expoEnv, ...settings });
+exportWeb(peerDir, apps[1].out, expoEnv);
+exportWeb(blankDir, apps[2].out, expoEnv);
+for (const app of apps) app.bundle = bundleFigures(app.out);
+
+const standIns = await startStandIns();
+const servers = [];
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
-  console.log('Building the app and the blank app for the web...');
-  exportWeb(projectRoot, appOut, { ...expoEnv, ...localBuildSettings() });
-  exportWeb(blankDir, blankOut, expoEnv);
+  for (const app of apps) {
+    servers.push(await serveStatic(app.out, app.port));
+    app.runs = [];
+  }
+  console.log(`Loading each ${LOADS} times in headless Chromium, interleaved...`);
+  // One warm-up load each (the stand-ins' and the browser's first requests), then rounds whose
+  // order turns, so no app always goes first.
+  for (let round = -1; round < LOADS; round += 1) {
+    const order = apps.map((_, i) => apps[(i + Math.max(round, 0)) % apps.length]);
+    for (const app of order) {
+      const result = await measureLoad(browser, `http://127.0.0.1:${app.port}/`, {
+        files: app.bundle.files,
+        hasTerms: app.hasTerms,
+        signIn: app.signIn,
+      });
+      if (round >= 0) app.runs.push(result);
+    }
+  }
+} finally {
+  await browser.close();
+  for (const server of servers) server.close();
+  process.kill(-standIns.pid);
+}
 
-  const app = bundleSize(appOut);
-  const blank = bundleSize(blankOut);
-  console.log(`Loading each ${LOADS} times in headless Chromium...`);
-  const appLoad = await firstScreenTime(appOut);
-  const blankLoad = await firstScreenTime(blankOut);
-  console.log('Building payment histories of 100 and 10,000 rows...');
-  const history = paymentHistoryBuild();
+const of = (app, key) => median(app.runs.map((run) => run[key]));
+const [app, peer, blank] = apps;
+const rows = [
+  ['First-load JS, raw', (a) => a.bundle.first.raw, kb],
+  ['First-load JS, gzip', (a) => a.bundle.first.gzip, kb],
+  ['Chunks loaded later, gzip', (a) => a.bundle.lazy.gzip, (v) => kb(v)],
+  ['JS fetched before sign-in usable, gzip', (a) => of(a, 'jsBeforeUsable'), kb],
+  ['First contentful paint', (a) => of(a, 'fcp'), ms],
+  ['Sign-in usable (terms box drawn)', (a) => of(a, 'usable'), ms],
+  ['Main-thread blocking until usable', (a) => of(a, 'blocking'), ms],
+  ['"Sign In" press to home', (a) => (a.signIn ? of(a, 'signInToHome') : NaN), ms],
+].map(([title, value, show]) => {
+  const [x, p, b] = [value(app), value(peer), value(blank)];
+  const cell = (v) => (Number.isFinite(v) ? show(v) : '-');
+  return [title, cell(x), cell(p), cell(b), ratio(x, p), ratio(x, b)];
+});
+printTable(['Figure', 'App', 'Peer', 'Blank', 'App/peer', 'App/blank'], rows);
+console.log(
+  `(medians of ${LOADS} interleaved cold loads; the blank app has no sign-in card, so its ` +
+    '"usable" is its first text; the app has ' +
+    `${app.bundle.lazy.count} chunks loaded later.)`,
+);
+
+console.log('\nBuilding payment histories of 100 and 10,000 rows...');
+const history = paymentHistoryBuild();
+console.log('Drawing Payments Received for 2,000 and 20 payment rows...');
+const paymentsDraw = paymentsReceivedDrawTimes(projectRoot);
+const heavy = [
+  [
+    'Payments Received drawn, 2,000 rows vs 20',
+    ms(paymentsDraw.large),
+    ms(paymentsDraw.small),
+    ratio(paymentsDraw.large, paymentsDraw.small),
+  ],
+  // Linear growth gives a ratio near 100.
+  [
+    'Payment history HTML, 10,000 rows vs 100',
+    `${history.large.toFixed(1)} ms`,
+    `${history.small.toFixed(2)} ms`,
+    ratio(history.large, history.small),
+  ],
+];
+if (process.env.BENCH_JEST !== '0') {
   console.log('Running the Jest suites...');
   const appJest = jestWallTime(projectRoot);
   const blankJest = jestWallTime(blankDir);
-  console.log('Drawing Payments Received for 2,000 and 20 payment rows...');
-  const paymentsDraw = paymentsReceivedDrawTimes(projectRoot);
-
-  const rows = [
-    ['JS bundle, raw', kb(app.raw), kb(blank.raw), app.raw / blank.raw],
-    ['JS bundle, gzipped', kb(app.gzip), kb(blank.gzip), app.gzip / blank.gzip],
-    [
-      `First screen visible (median of ${LOADS})`,
-      `${appLoad.toFixed(0)} ms`,
-      `${blankLoad.toFixed(0)} ms`,
-      appLoad / blankLoad,
-    ],
-    [
-      'Jest suite wall time',
-      `${appJest.toFixed(1)} s`,
-      `${blankJest.toFixed(1)} s`,
-      appJest / blankJest,
-    ],
-    // Against the same section with 20 rows rather than the blank app.
-    [
-      'Payments Received drawn, 2,000 rows vs 20',
-      `${paymentsDraw.large.toFixed(0)} ms`,
-      `${paymentsDraw.small.toFixed(0)} ms (20 rows)`,
-      paymentsDraw.large / paymentsDraw.small,
-    ],
-  ];
-  const header = ['Figure', 'App', 'Blank Expo app', 'Ratio'];
-  const table = [header, ...rows.map(([a, b, c, r]) => [a, b, c, `${r.toFixed(2)}x`])];
-  const widths = header.map((_, i) => Math.max(...table.map((row) => row[i].length)));
-  const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
-  console.log(`\n${line(header)}\n|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const row of table.slice(1)) console.log(line(row));
-  // Linear growth gives a ratio near 100.
-  console.log(
-    `\nPayment history HTML: 100 rows ${history.small.toFixed(2)} ms, 10,000 rows ` +
-      `${history.large.toFixed(1)} ms, ratio ${(history.large / history.small).toFixed(0)} ` +
-      '(near 100 is linear).',
-  );
-
-  console.log('\nMeasuring the form engine on a 30- and a 300-field form...');
-  console.log(formEngineTable());
-} finally {
-  rmSync(appOut, { recursive: true, force: true });
-  rmSync(blankDir, { recursive: true, force: true });
+  heavy.push([
+    'Jest suite wall time, app vs blank',
+    `${appJest.toFixed(1)} s`,
+    `${blankJest.toFixed(1)} s`,
+    ratio(appJest, blankJest),
+  ]);
 }
+printTable(['Figure', 'Large', 'Small', 'Ratio'], heavy);
+
+console.log('\nMeasuring the form engine on a 30- and a 300-field form...');
+console.log(formEngineTable());

@@ -1,0 +1,227 @@
+// The two apps the bench measures the app against, written under .bench/ and kept there: a blank
+// Expo app (the floor of this stack) and a peer, a blank Expo app with the same navigation, store
+// (Redux Toolkit with RTK Query and redux-persist) and user-pool client as the app, signing in
+// against the same stand-ins. Both use the project's own node_modules.
+import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const BABEL =
+  "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n";
+
+// The app's own resolver setting: the user-pool client's tslib needs its CommonJS entry.
+const METRO = `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    moduleName === 'tslib' ? { ...context, unstable_enablePackageExports: false } : context,
+    moduleName,
+    platform,
+  );
+module.exports = config;
+`;
+
+const BLANK_INDEX = `import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Blank</Text>
+    </View>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+const BLANK_TEST = `import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+test('renders', () => {
+  render(<Text>Blank</Text>);
+  expect(screen.getByText('Blank')).toBeTruthy();
+});
+`;
+
+/** The peer: a sign-in card with a terms box, the user-pool sign-in and a tabbed home. */
+function peerIndex(settings) {
+  return `import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { combineReducers, configureStore, createSlice } from '@reduxjs/toolkit';
+import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+import { Amplify } from 'aws-amplify';
+import { fetchAuthSession, signIn } from 'aws-amplify/auth';
+import { registerRootComponent } from 'expo';
+import { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+const settings = ${JSON.stringify(settings)};
+
+Amplify.configure({
+  Auth: {
+    Cognito: {
+      userPoolId: settings.userPoolId,
+      userPoolClientId: settings.clientId,
+      userPoolEndpoint: settings.endpoint,
+      loginWith: { email: true },
+    },
+  },
+});
+
+const api = createApi({
+  reducerPath: 'api',
+  baseQuery: fetchBaseQuery({
+    baseUrl: settings.portalUrl,
+    prepareHeaders: async (headers) => {
+      const token = (await fetchAuthSession()).tokens?.idToken?.toString();
+      if (token) headers.set('authorization', token);
+      return headers;
+    },
+  }),
+  endpoints: (build) => ({ cases: build.query({ query: () => '/case' }) }),
+});
+
+const auth = createSlice({
+  name: 'auth',
+  initialState: { email: '' },
+  reducers: { setEmail: (state, action) => ({ ...state, email: action.payload }) },
+});
+
+const store = configureStore({
+  reducer: combineReducers({
+    auth: persistReducer({ key: 'auth', storage: AsyncStorage }, auth.reducer),
+    [api.reducerPath]: api.reducer,
+  }),
+  middleware: (defaults) => defaults({ serializableCheck: false }).concat(api.middleware),
+});
+const persistor = persistStore(store);
+
+function SignIn({ navigation }) {
+  const [agreed, setAgreed] = useState(false);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [failure, setFailure] = useState('');
+  const submit = async () => {
+    try {
+      const result = await signIn({
+        username: email,
+        password,
+        options: { authFlowType: 'USER_SRP_AUTH' },
+      });
+      if (result.isSignedIn) {
+        store.dispatch(auth.actions.setEmail(email));
+        navigation.replace('Home');
+      } else setFailure(result.nextStep.signInStep);
+    } catch (error) {
+      setFailure(String(error));
+    }
+  };
+  return (
+    <View style={{ flex: 1, padding: 24, justifyContent: 'center' }}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        onPress={() => setAgreed(!agreed)}
+      >
+        <Text>{agreed ? '[x]' : '[ ]'} I agree with the Terms and Conditions</Text>
+      </Pressable>
+      <TextInput placeholder="Email Address" value={email} onChangeText={setEmail} />
+      <TextInput placeholder="Password" secureTextEntry value={password} onChangeText={setPassword} />
+      <Pressable accessibilityRole="button" disabled={!agreed} onPress={submit}>
+        <Text>Sign In</Text>
+      </Pressable>
+      {failure ? <Text>{failure}</Text> : null}
+    </View>
+  );
+}
+
+function Cases() {
+  const { data } = api.useCasesQuery();
+  const count = data?.message?.[0]?.cases?.length;
+  return <Text>{count === undefined ? 'Loading' : count + ' cases'}</Text>;
+}
+
+const TopTab = createMaterialTopTabNavigator();
+function Notices() {
+  return (
+    <TopTab.Navigator>
+      <TopTab.Screen name="Announcements" component={() => <Text>Announcements</Text>} />
+      <TopTab.Screen name="Notices" component={() => <Text>Notices</Text>} />
+    </TopTab.Navigator>
+  );
+}
+
+const Tab = createBottomTabNavigator();
+function Home() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="MyCases" component={Cases} options={{ tabBarLabel: 'My Cases' }} />
+      <Tab.Screen name="Notifications" component={Notices} />
+    </Tab.Navigator>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+function App() {
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="SignIn" component={SignIn} />
+            <Stack.Screen name="Home" component={Home} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+registerRootComponent(App);
+`;
+}
+
+function writeApp(dir, name, files, projectRoot) {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro' } } }),
+  );
+  writeFileSync(join(dir, 'babel.config.js'), BABEL);
+  writeFileSync(join(dir, 'metro.config.js'), METRO);
+  for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, file), text);
+}
+
+/**
+ * Writes the blank and the peer apps under `benchDir` (each run writes them afresh, so they
+ * follow the stand-ins' settings) and returns their folders.
+ */
+export function writeReferenceApps(benchDir, projectRoot, settings) {
+  const blank = join(benchDir, 'blank');
+  const peer = join(benchDir, 'peer');
+  writeApp(
+    blank,
+    'blank',
+    {
+      'index.js': BLANK_INDEX,
+      'blank.test.js': BLANK_TEST,
+      'jest.config.js': "module.exports = { preset: 'jest-expo' };\n",
+    },
+    projectRoot,
+  );
+  writeApp(peer, 'peer', { 'index.js': peerIndex(settings) }, projectRoot);
+  if (!existsSync(join(blank, 'index.js'))) throw new Error('The blank app was not written.');
+  return { blank, peer };
+}
