@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import { expect, test } from '@playwright/test';
 
-import { screenshot, signInToTabBar } from './helpers.mjs';
+import { installClock, screenshot, signInToTabBar, waitOutPressGate } from './helpers.mjs';
 
 const fixtures = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -42,6 +42,7 @@ test('the form engine fills, repeats, uploads and signs every kind of field', as
   test.setTimeout(150_000);
   page.setDefaultTimeout(15_000);
   const errors = await signInToTabBar(page, 'cp.parent@kavro.test');
+  await installClock(page);
   await page.goto('/#form-engine?case=100001&form=FCS022&signed=May%201%2C%202026%209%3A00%20AM');
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Form engine' })).toBeVisible({ timeout: 20_000 });
@@ -169,7 +170,7 @@ test('the form engine fills, repeats, uploads and signs every kind of field', as
   await expect(page.getByText('Tell us about your work.')).toBeVisible();
   await page.getByLabel('Anything else about your work?').fill('Own shop');
   // The button's press gate opens again after two seconds.
-  await page.waitForTimeout(2100);
+  await waitOutPressGate(page);
   await page.getByRole('button', { name: 'Check' }).click();
   await expect(page.getByTestId('form-engine-check')).toHaveText('valid');
 

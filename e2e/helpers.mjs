@@ -18,9 +18,26 @@ export async function screenshot(page, name) {
 
 export const DEMO_PASSWORD = 'Demo#Pass1';
 
-/** Buttons take one press in two seconds: a second press of the same button waits that out. */
+const clocked = new WeakSet();
+
+/**
+ * Puts the page's timers under the test's control. Time still runs as usual; the test can jump
+ * it forward. Call it before the page opens.
+ */
+export async function installClock(page) {
+  if (clocked.has(page)) return;
+  await page.clock.install();
+  clocked.add(page);
+}
+
+/**
+ * Buttons take one press in two seconds: a second press of the same button first moves the
+ * page's clock (see `installClock`) past that.
+ */
 export async function waitOutPressGate(page) {
-  await page.waitForTimeout(2100);
+  if (!clocked.has(page))
+    throw new Error('waitOutPressGate needs installClock before the page opens.');
+  await page.clock.fastForward(2100);
 }
 
 /** The field with this placeholder; screens below the current one stay in the page, so the newest. */
@@ -45,6 +62,7 @@ export async function acceptTerms(page, shot) {
 export async function openSignIn(page, shot, path = '/') {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await installClock(page);
   await page.goto(path);
   await acceptTerms(page, shot);
   return errors;

@@ -7,6 +7,7 @@ import {
   acceptTerms,
   enterCode,
   expectTabBar,
+  installClock,
   openSignIn,
   screenshot,
   submitSignIn,
@@ -126,7 +127,7 @@ test('a wrong and an expired text-message code show "Invalid OTP Code"', async (
 });
 
 test('too many e-mail code requests say to try again later', async ({ page }) => {
-  await page.clock.install();
+  await installClock(page);
   await openSignIn(page);
   await submitSignIn(page, UNVERIFIED);
   await expect(page.getByText('Email Verification')).toBeVisible({ timeout: 20_000 });

@@ -27,10 +27,16 @@ function runIn(zone: string): Promise<{ code: number; output: string }> {
   });
 }
 
+// The zones' processes run side by side; each test waits for its own.
+let runs: Map<string, ReturnType<typeof runIn>>;
+beforeAll(() => {
+  runs = new Map(ZONES.map((zone) => [zone, runIn(zone)]));
+});
+
 it.each(ZONES)(
   'a picked day is stored and shown alike in the device zone %s',
   async (zone) => {
-    const { code, output } = await runIn(zone);
+    const { code, output } = await runs.get(zone)!;
     if (code !== 0) throw new Error(output);
     expect(output).toMatch(/Tests:\s+\d+ passed/);
   },

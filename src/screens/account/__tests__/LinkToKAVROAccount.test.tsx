@@ -78,6 +78,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/**
+ * Resolves with the first reset of the navigation root. The landing waits on the case list from
+ * the stand-in, which a loaded machine answers slowly: the test waits on the landing itself,
+ * bounded only by the test's own time limit.
+ */
+function nextLanding(): Promise<unknown> {
+  return new Promise((resolve) => {
+    jest.mocked(resetRoot).mockImplementationOnce((state) => resolve(state));
+  });
+}
+
 const waitForForm = () => screen.findByPlaceholderText('PIN', {}, { timeout: 5000 });
 
 async function link(pin: string, code: string) {
@@ -91,18 +102,14 @@ async function link(pin: string, code: string) {
 
 describe('a linked user', () => {
   it('lands on the tab bar at once and the sign-in is logged once', async () => {
+    const landing = nextLanding();
     renderStep(DemoSub.cp);
     expect(
       screen.getByText(
         'Please wait while we check if your account has been linked to KAVRO account.',
       ),
     ).toBeTruthy();
-    // The landing waits on the case list from the stand-in, which a loaded machine answers
-    // slowly: wait on the landing itself, not on a short default.
-    await waitFor(
-      () => expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabBar' }] }),
-      { timeout: 15_000 },
-    );
+    expect(await landing).toEqual({ index: 0, routes: [{ name: 'tabBar' }] });
     expect(fakeAnalyticsEvents()).toEqual([{ name: 'login' }]);
     expect(screen.queryByPlaceholderText('PIN')).toBeNull();
   });
