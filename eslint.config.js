@@ -52,7 +52,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'coverage/*', 'test-results/*', 'e2e/artifacts/*', 'public/*', '.bench/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      'e2e/artifacts/*',
+      'public/*',
+      '.bench/*',
+    ],
   },
   {
     files: ['jest/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],

@@ -75,7 +75,9 @@ describe('logoutThunk', () => {
     expect(state.auth.currentEmail).toBe('parent@example.com');
     expect(state.notification.notification).toBeNull();
     // Only what the watchers ask for again before anyone signs in is fetched anew.
-    expect(Object.keys(state.apiCustomerPortal.queries)).toEqual(['getAnnouncementRecords(undefined)']);
+    expect(Object.keys(state.apiCustomerPortal.queries)).toEqual([
+      'getAnnouncementRecords(undefined)',
+    ]);
     expect(getOverlayLayers()).toEqual([]);
   });
 });
