@@ -112,7 +112,8 @@ function SignIn({ navigation }) {
       const result = await signIn({
         username: email,
         password,
-        options: { authFlowType: 'USER_SRP_AUTH' },
+        // The stand-in's captcha check, as the app's local build passes it.
+        options: { authFlowType: 'USER_SRP_AUTH', clientMetadata: { captchaToken: 'local-pass' } },
       });
       if (result.isSignedIn) {
         store.dispatch(auth.actions.setEmail(email));

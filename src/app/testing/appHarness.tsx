@@ -123,7 +123,7 @@ export function setSignedIn(signedIn: boolean): void {
 export async function renderApp(options: { store?: ReturnType<typeof createAppStore> } = {}) {
   const made = options.store ?? createAppStore();
   const view = render(<AppShell store={made.store} persistor={made.persistor} />);
-  await waitFor(() => expect(currentRoute()).toBe(Screens.LOGIN));
+  await waitFor(() => expect(currentRoute()).toBe(Screens.LOGIN), { timeout: SCREEN_LOAD_MS });
   return { ...view, store: made.store as AppStore };
 }
 
@@ -145,11 +145,18 @@ export function rootRoutes(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
-/** Replaces the navigation state, as the landing after sign-in does, and waits for it. */
+/**
+ * Replaces the navigation state, as the landing after sign-in does, and waits for it. A screen's
+ * code is loaded when it is first drawn, which on a loaded machine takes a while the first time
+ * in a test file: the wait is on the route, bounded by `SCREEN_LOAD_MS`.
+ */
 export async function goTo(state: RootState, expectedRoute: string): Promise<void> {
   act(() => resetRoot(state));
-  await waitFor(() => expect(currentRoute()).toBe(expectedRoute));
+  await waitFor(() => expect(currentRoute()).toBe(expectedRoute), { timeout: SCREEN_LOAD_MS });
 }
+
+/** How long a test waits for a screen drawn the first time (its code loaded) at most. */
+export const SCREEN_LOAD_MS = 10_000;
 
 /** Lets pending promise continuations and requests run. */
 export async function settle(ms = 50): Promise<void> {

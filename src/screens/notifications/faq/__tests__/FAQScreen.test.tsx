@@ -4,6 +4,7 @@ import {
   goTo,
   renderApp,
   resetCaches,
+  SCREEN_LOAD_MS,
   setSignedIn,
   settle,
   setUpAppBackend,
@@ -38,7 +39,7 @@ async function openFAQ() {
   store = view.store;
   await goTo({ index: 1, routes: [{ name: Screens.LOGIN }, { name: Screens.FAQ }] }, Screens.FAQ);
   // The screen's code comes in when it is first drawn.
-  await screen.findByPlaceholderText('Search by keyword');
+  await screen.findByPlaceholderText('Search by keyword', {}, { timeout: SCREEN_LOAD_MS });
 }
 
 const headings = () => HEADINGS.filter((title) => screen.queryByText(title) !== null);
