@@ -80,6 +80,12 @@ export async function measureLoad(browser, url, { files, hasTerms, signIn }) {
     const usable = await (
       await page.waitForFunction(usableNow, hasTerms, { polling: 'raf', timeout: 60_000 })
     ).jsonValue();
+    // The paint entry is written after the frame that drew the card.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: 10_000 },
+    );
     const figures = await page.evaluate((until) => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const scripts = performance

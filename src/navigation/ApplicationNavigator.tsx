@@ -16,7 +16,7 @@ import { useAppDispatch } from '@/store';
 import { useTheme } from '@/theme';
 
 import { handleOpenDeeplink } from './handleOpenDeeplink';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { linking } from './linking';
 import { navigationRef } from './NavigationService';
 import type { RootStackParamList } from './routeParams';
@@ -27,11 +27,15 @@ import {
   FormInputScreen,
   Login,
   MakeASupportPaymentScreen,
+  MoreScreen,
   MyCaseDetails,
+  MyCaseScreen,
+  NotificationScreen,
   NotificationSettingsScreen,
   PaymentInfoScreen,
   PinScreen,
   PrintVoucherAndMailCheckScreen,
+  ProfileScreen,
   RegisterScreen,
   ResetPasswordScreen,
   Startup,
@@ -72,6 +76,19 @@ export default function ApplicationNavigator() {
   const dispatch = useAppDispatch();
 
   useEffect(() => handleOpenDeeplink(dispatch), [dispatch]);
+  // The screens a sign-in leads to are fetched while the sign-in card waits for the user.
+  useEffect(
+    () =>
+      preloadWhenIdle([
+        VerifyLoginScreen,
+        TabsBar,
+        MyCaseScreen,
+        NotificationScreen,
+        ProfileScreen,
+        MoreScreen,
+      ]),
+    [],
+  );
 
   return (
     <SafeAreaProvider>

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppFontsGate, Typography } from '..';
+import { laterFontFiles } from '../appFonts';
 
 const mockUseFonts = jest.fn();
 jest.mock('expo-font', () => ({
@@ -13,8 +14,21 @@ describe('AppFontsGate', () => {
   it('asks for Nunito under every name the text styles use', () => {
     mockUseFonts.mockReturnValue([false, null]);
     render(<AppFontsGate>{null}</AppFontsGate>);
-    const names = Object.keys(mockUseFonts.mock.calls[0]?.[0] as object);
+    const names = mockUseFonts.mock.calls.flatMap(([map]) => Object.keys(map as object));
     expect(names.sort()).toEqual(Object.values(Typography.primary).sort());
+  });
+
+  it("draws once the first screens' weights are in, before the light and italic ones", () => {
+    const later = new Set<string>(Object.keys(laterFontFiles));
+    mockUseFonts.mockImplementation((map: object) =>
+      Object.keys(map).some((name) => later.has(name)) ? [false, null] : [true, null],
+    );
+    render(
+      <AppFontsGate>
+        <Text>first screen</Text>
+      </AppFontsGate>,
+    );
+    expect(screen.getByText('first screen')).toBeTruthy();
   });
 
   it.each([
