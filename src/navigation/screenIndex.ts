@@ -18,7 +18,7 @@ export const UpdatePassword = lazyScreen(() => import('@/screens/account/passwor
 export const ProfileScreen = lazyScreen(() => import('@/screens/account/profile/ProfileScreen'));
 export const MoreScreen = lazyScreen(() => import('@/screens/account/MoreScreen'));
 export const PinScreen = lazyScreen(() => import('@/screens/account/pin/PinScreen'));
-// The sign-in screen draws the terms panel.
+// The sign-in screen draws the terms panel, so it is in the first load in any case.
 export { default as TermsConditions } from '@/screens/account/TermsConditions';
 
 // Cases, payments and statements
