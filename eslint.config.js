@@ -5,10 +5,10 @@ const globals = require('globals');
 const { readFileSync } = require('node:fs');
 const { basename, join } = require('node:path');
 
-// The screens the navigators register, read from the screen index, so a new screen is covered
-// as soon as it is registered.
+// The screens the navigators register, read from the screen index (eager or lazy entries), so a
+// new screen is covered as soon as it is registered.
 const screenIndex = readFileSync(join(__dirname, 'src/navigation/screenIndex.ts'), 'utf8');
-const screenModules = [...screenIndex.matchAll(/from '@\/screens\/([^']+)'/g)]
+const screenModules = [...screenIndex.matchAll(/(?:from |import\()'@\/screens\/([^']+)'/g)]
   .map((match) => basename(match[1]))
   .filter((name) => name !== 'placeholderScreen');
 const screenImport = {

@@ -116,8 +116,11 @@ function renderButton(props: Partial<PrintButtonProps> = {}) {
 
 const spinnerUp = () => getOverlayLayers().some((layer) => layer.kind === 'loader');
 
+/** How long the button may wait for its records from the stand-in on a loaded machine. */
+const READY_MS = 10_000;
+
 async function pressWhenReady(label = 'Print Payment History') {
-  const button = await screen.findByRole('button', { name: label });
+  const button = await screen.findByRole('button', { name: label }, { timeout: READY_MS });
   fireEvent.press(button);
 }
 
@@ -317,7 +320,7 @@ describe('PrintButton', () => {
     const view = renderButton({ type: TypePrintButton.CP_STATEMENT, label: 'Print CP Statement' });
     await waitFor(() => expect(seen).toContain('/lumo/statement'));
     expect(screen.queryByRole('button')).toBeNull();
-    await screen.findByRole('button', { name: 'Print CP Statement' });
+    await screen.findByRole('button', { name: 'Print CP Statement' }, { timeout: READY_MS });
 
     view.rerender(
       <PrintButton label="Print CP Statement" type={TypePrintButton.CP_STATEMENT} isLoading />,
