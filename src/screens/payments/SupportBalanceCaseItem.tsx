@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SupportBalance } from '@/api/caseRecords/records';
 import { Colors } from '@/theme';
 
 import AmountRow from './AmountRow';
-import { dollars } from './paymentValues';
+import { dollars, textOf, type SupportBalanceCase } from './paymentValues';
 
 export interface SupportBalanceCaseItemProps {
   /** One case of the support balance. */
-  item: NonNullable<SupportBalance['cases']>[number];
+  item: SupportBalanceCase;
 }
 
 /** The balance due on one of the payer's cases. */
@@ -17,19 +16,19 @@ export default function SupportBalanceCaseItem({ item }: SupportBalanceCaseItemP
     <View style={styles.card}>
       <AmountRow
         label="Case ID"
-        value={String(item.case_number ?? '')}
+        value={textOf(item.case_number)}
         labelPreset="bodySmall"
         valuePreset="h5"
       />
       <AmountRow
         label="Non-Custodial Parents"
-        value={item.ncp ?? ''}
+        value={textOf(item.ncp)}
         labelPreset="bodySmall"
         valuePreset="bodySmall"
       />
       <AmountRow
         label="Custodial Parent"
-        value={item.cp ?? ''}
+        value={textOf(item.cp)}
         labelPreset="bodySmall"
         valuePreset="bodySmall"
       />

@@ -10,7 +10,7 @@ import PrintButton from '@/screens/cases/PrintButton';
 import { Colors } from '@/theme';
 
 import AmountRow from './AmountRow';
-import { balancesAsOf, dollars, firstVoucher } from './paymentValues';
+import { balanceCases, balancesAsOf, dollars, firstVoucher } from './paymentValues';
 import SupportBalanceCaseItem from './SupportBalanceCaseItem';
 
 function LoadingBlocks() {
@@ -69,7 +69,7 @@ export default function SupportBalanceScreen() {
     <CommonBackground titleHeader="Support Payment Balance">
       <FlatList
         testID="support-balance-list"
-        data={isFetching ? [] : (data?.cases ?? [])}
+        data={isFetching ? [] : balanceCases(data)}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <SupportBalanceCaseItem item={item} />}
         ListHeaderComponent={header}

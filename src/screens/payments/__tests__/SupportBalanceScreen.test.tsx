@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { DemoSub } from '../../../../local-backend/testIdentity';
 import { setUpCaseScreens } from '../../cases/testing/caseScreenStore';
@@ -23,7 +24,7 @@ jest.mock('@/navigation/NavigationService', () => ({
   useAppRoutes: () => mockRoute,
 }));
 
-const { renderAs } = setUpCaseScreens();
+const { renderAs, backend } = setUpCaseScreens();
 
 beforeEach(() => {
   mockNavigation.navigate.mockClear();
@@ -49,6 +50,35 @@ describe('the support balance', () => {
       await screen.findByText('All balances are current as of .', {}, { timeout: 5000 }),
     ).toBeTruthy();
     expect(screen.queryByText('Total Balance')).toBeNull();
+    fireEvent.press(screen.getByText('Payment Info'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('paymentInfo', {
+      title: 'Payment Info',
+      dataPayment: undefined,
+    });
+  });
+  it('draws a reply with odd entries as the records it can read, and opens the payment info without a voucher', async () => {
+    backend.server.use(
+      http.get('*/lumo/support_balance', () =>
+        HttpResponse.json({
+          message: {
+            cases: [
+              null,
+              'x',
+              { case_number: 5, ncp: { name: 'Pat' }, cp: null, case_balance: 'x' },
+            ],
+            extract_date: 20240131,
+            total_case_balance: 'x',
+            voucher_data: 'not a list',
+          },
+        }),
+      ),
+    );
+    renderAs(DemoSub.ncp4d, <SupportBalanceScreen />);
+    expect(await screen.findByText('Case ID', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getAllByText('Case ID')).toHaveLength(1);
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.queryByText('Total Balance')).toBeNull();
+    expect(screen.queryByText(/NaN|undefined|null|object/)).toBeNull();
     fireEvent.press(screen.getByText('Payment Info'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('paymentInfo', {
       title: 'Payment Info',

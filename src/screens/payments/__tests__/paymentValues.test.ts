@@ -1,3 +1,5 @@
+import type { SupportBalanceVoucher } from '@/api/caseRecords/records';
+
 import {
   balancesAsOf,
   dollars,
@@ -25,6 +27,14 @@ it.each([
   [{ ap_name: '', first_name: 'Daniel', last_name: 'Moreno' }, 'Daniel Moreno'],
   [{ ap_name: '', last_name: 'Moreno' }, ' Moreno'],
   [undefined, ' '],
+  [
+    {
+      ap_name: null,
+      first_name: 'Daniel',
+      last_name: { text: 'Moreno' },
+    } as unknown as SupportBalanceVoucher,
+    'Daniel ',
+  ],
 ])('the payer on the voucher %j is %p', (voucher, name) => {
   expect(voucherName(voucher)).toBe(name);
 });
