@@ -10,7 +10,7 @@ import { useTheme } from '@/theme';
 
 import AmountRow from './AmountRow';
 import { MailTo, PayableTo } from './MailCheckText';
-import { dollars, statementDate, voucherName } from './paymentValues';
+import { dollars, statementDate, textOf, voucherName } from './paymentValues';
 
 /** One voucher record of the support balance, how to write a check and where to mail it. */
 export default function PaymentInfoScreen() {
@@ -18,6 +18,7 @@ export default function PaymentInfoScreen() {
   const { Images } = useTheme();
   const title = params?.title ?? 'Payment Info';
   const voucher = params?.dataPayment;
+  const custodialParent = textOf(voucher?.cp_name);
   const { fullHtml } = usePaymentInfoReport(voucher, voucher?.total_case_balance, undefined);
 
   return (
@@ -29,7 +30,7 @@ export default function PaymentInfoScreen() {
         />
         <AmountRow label="Statement as of" value={statementDate(voucher?.extract_date)} />
         <AmountRow label="Name" value={voucherName(voucher)} />
-        {voucher?.cp_name ? <AmountRow label="Custodial Parent" value={voucher.cp_name} /> : null}
+        {custodialParent ? <AmountRow label="Custodial Parent" value={custodialParent} /> : null}
         <AmountRow label="Balance Due" value={dollars(voucher?.total_case_balance)} />
         <PayableTo />
         <Image

@@ -107,6 +107,17 @@ describe('the payment info', () => {
     expect(screen.queryByText('Custodial Parent')).toBeNull();
   });
 
+  it('draws a voucher with odd fields from the readable ones', () => {
+    mockRoute.params = {
+      title: 'Payment Info',
+      dataPayment: { ap_name: null, first_name: 'Samuel', last_name: 7, cp_name: { name: 'Rosa' } },
+    };
+    renderAs(DemoSub.ncp4d, <PaymentInfoScreen />);
+    expect(screen.getByLabelText('Name Samuel 7')).toBeTruthy();
+    expect(screen.queryByText('Custodial Parent')).toBeNull();
+    expect(screen.queryByText(/NaN|undefined|null|object/)).toBeNull();
+  });
+
   it('shows empty rows when opened without parameters', () => {
     renderAs(DemoSub.ncp4d, <PaymentInfoScreen />);
     expect(screen.getByLabelText('Balance Due $ ')).toBeTruthy();
