@@ -36,6 +36,16 @@ export function buildFCS031(look: TemplateLook): TemplateElement[] {
   const size16 = labelStyle(look, { size: 16 });
   const bold16 = labelStyle(look, { bold: true, size: 16 });
   const heading = (text: string) => plainText(look, text, { bold: true, size: 16 });
+  const gender = (name: string): TemplateElement => ({
+    type: 'radioButton',
+    name,
+    label: 'Gender Designation',
+    typeValue: 'string',
+    validations: rules('required'),
+    options: GENDER(),
+    style: rowOf('90%'),
+    labelStyle: size16,
+  });
   const docLink = (text: string, code: string): TemplateElement => ({
     ...plainText(look, text, { link: true }),
     linkToScreen: code,
@@ -271,16 +281,7 @@ export function buildFCS031(look: TemplateLook): TemplateElement[] {
       validations: rules('SSN'),
       additionalConfig: { keyboardType: 'number-pad', ssnMask: true, maxLength: 9 },
     }),
-    {
-      type: 'radioButton',
-      name: 'sex',
-      label: 'Gender Designation',
-      typeValue: 'string',
-      validations: rules('required'),
-      options: GENDER(),
-      style: rowOf('90%'),
-      labelStyle: size16,
-    },
+    gender('sex'),
     textInput(look, 'race_ethnicity', 'Race/Ethnicity', 'Race/Ethnicity', 30),
     textInput(look, 'primary_language', 'Primary Language', 'Primary Language', 30),
     heading('Employment'),
@@ -379,16 +380,7 @@ export function buildFCS031(look: TemplateLook): TemplateElement[] {
               { maxDate: 'currentDate' },
               { validations: rules('required') },
             ),
-            {
-              type: 'radioButton',
-              name: 'child_sex#0',
-              label: 'Gender Designation',
-              typeValue: 'string',
-              validations: rules('required'),
-              options: GENDER(),
-              style: rowOf('90%'),
-              labelStyle: size16,
-            },
+            gender('child_sex#0'),
             textInput(
               look,
               'child_social_security#0',
@@ -525,16 +517,7 @@ export function buildFCS031(look: TemplateLook): TemplateElement[] {
       validations: rules('SSN'),
       additionalConfig: { keyboardType: 'number-pad', ssnMask: true, maxLength: 9 },
     }),
-    {
-      type: 'radioButton',
-      name: 'other_parent_sex',
-      label: 'Gender Designation',
-      typeValue: 'string',
-      validations: rules('required'),
-      options: GENDER(),
-      style: rowOf('90%'),
-      labelStyle: size16,
-    },
+    gender('other_parent_sex'),
     textInput(look, 'other_parent_race_ethnicity', 'Race/Ethnicity', 'Race/Ethnicity', 30),
     textInput(look, 'other_parent_primary_language', 'Primary Language', 'Primary Language', 30),
     heading('Employment'),

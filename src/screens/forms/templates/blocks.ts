@@ -209,6 +209,25 @@ export function options(
   }));
 }
 
+/** An unlabelled text input under an option, shown and checked by that option's choice. */
+export function followUpText(
+  name: string,
+  placeholder: string,
+  condition: Partial<TemplateElement>,
+  rule: string,
+  config: Record<string, unknown> = {},
+): TemplateElement {
+  return {
+    type: 'textField',
+    name,
+    placeholder,
+    typeValue: 'string',
+    validations: rules(rule),
+    ...condition,
+    ...(Object.keys(config).length > 0 ? { additionalConfig: config } : {}),
+  };
+}
+
 export const YES_NO = (): NonNullable<TemplateElement['options']> => options([0, 'Yes'], [1, 'No']);
 
 /** The contact block by row: C1 to C18. */
