@@ -5,10 +5,15 @@ const globals = require('globals');
 const { readFileSync } = require('node:fs');
 const { basename, join } = require('node:path');
 
-// The screens the navigators register, read from the screen index (eager or lazy entries), so a
-// new screen is covered as soon as it is registered.
-const screenIndex = readFileSync(join(__dirname, 'src/navigation/screenIndex.ts'), 'utf8');
-const screenModules = [...screenIndex.matchAll(/(?:from |import\()'@\/screens\/([^']+)'/g)]
+// The screens the navigators register, read from the screen index and the lazy screen groups it
+// picks screens from (static, lazy or build-dependent imports), so a new screen is covered as soon
+// as it is registered.
+const screenSources = ['screenIndex.ts', 'accountScreens.ts', 'homeScreens.ts']
+  .map((file) => readFileSync(join(__dirname, 'src/navigation', file), 'utf8'))
+  .join('\n');
+const screenModules = [
+  ...screenSources.matchAll(/(?:from |import\(|require\()'@\/screens\/([^']+)'/g),
+]
   .map((match) => basename(match[1]))
   .filter((name) => name !== 'placeholderScreen');
 const screenImport = {
@@ -25,6 +30,8 @@ const navigatorImport = {
     '@/navigation/TabsBar',
     '@/navigation/CustomTabBar',
     '@/navigation/screenIndex',
+    '@/navigation/accountScreens',
+    '@/navigation/homeScreens',
   ],
   message: 'Only the app imports the navigators and the screen index.',
 };

@@ -16,30 +16,33 @@ import { useAppDispatch } from '@/store';
 import { useTheme } from '@/theme';
 
 import { handleOpenDeeplink } from './handleOpenDeeplink';
-import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { preloadWhenIdle } from './lazyScreen';
 import { linking } from './linking';
 import { navigationRef } from './NavigationService';
 import type { RootStackParamList } from './routeParams';
 import {
   EnterCardPaymentScreen,
   FAQScreen,
+  FieldInputsPreview,
+  FormEnginePreview,
   FormHistoryScreen,
   FormInputScreen,
   Login,
   MakeASupportPaymentScreen,
-  MoreScreen,
   MyCaseDetails,
-  MyCaseScreen,
-  NotificationScreen,
   NotificationSettingsScreen,
   PaymentInfoScreen,
+  PaymentScreensPreview,
   PinScreen,
+  PrintPreview,
   PrintVoucherAndMailCheckScreen,
-  ProfileScreen,
   RegisterScreen,
   ResetPasswordScreen,
+  screenGroups,
   Startup,
   SupportBalanceScreen,
+  TabsBar,
+  TemplateUploaderPreview,
   UpdatePassword,
   UpdateProfileScreen,
   VerifyLoginScreen,
@@ -48,47 +51,15 @@ import { Screens } from './Screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const TabsBar = lazyScreen(() => import('./TabsBar'));
-
-// The local build's preview pages. The template uploader, the print preview and the form engine
-// preview are written out for the bundler to fold: other builds do not carry them.
-const FieldInputsPreview = lazyScreen(() => import('@/screens/dev/FieldInputsPreview'));
-const TemplateUploaderPreview =
-  process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
-    ? lazyScreen(() => import('@/screens/dev/TemplateUploaderPreview'))
-    : undefined;
-const PrintPreview =
-  process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
-    ? lazyScreen(() => import('@/screens/dev/PrintPreview'))
-    : undefined;
-const FormEnginePreview =
-  process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
-    ? lazyScreen(() => import('@/screens/dev/FormEnginePreview'))
-    : undefined;
-const PaymentScreensPreview =
-  process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
-    ? lazyScreen(() => import('@/screens/dev/PaymentScreensPreview'))
-    : undefined;
-
 /** The navigation root: the one container and the root stack, and the app's link handling. */
 export default function ApplicationNavigator() {
   const { NavigationTheme } = useTheme();
   const dispatch = useAppDispatch();
 
   useEffect(() => handleOpenDeeplink(dispatch), [dispatch]);
-  // The screens a sign-in leads to are fetched while the sign-in card waits for the user.
-  useEffect(
-    () =>
-      preloadWhenIdle([
-        VerifyLoginScreen,
-        TabsBar,
-        MyCaseScreen,
-        NotificationScreen,
-        ProfileScreen,
-        MoreScreen,
-      ]),
-    [],
-  );
+  // The screens a sign-in leads to (the code step, then the home) are fetched while the sign-in
+  // card waits for the user.
+  useEffect(() => preloadWhenIdle(screenGroups), []);
 
   return (
     <SafeAreaProvider>

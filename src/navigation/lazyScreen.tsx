@@ -7,40 +7,70 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload: () => Promise<unknown>;
 };
 
+/** The names of a module's exports that are components (or left out of some builds). */
+type ScreenName<M> = {
+  [K in keyof M]-?: NonNullable<M[K]> extends ComponentType<any> ? K : never;
+}[keyof M];
+
+/** The props of the component a module exports under `K`. */
+type ScreenProps<M, K extends keyof M> =
+  NonNullable<M[K]> extends ComponentType<infer P> ? (P extends object ? P : object) : object;
+
+/** Screens shipped as one piece of code, fetched once for all of them. */
+export interface ScreenGroup<M> {
+  /** Fetches the group's code now, so that the first drawing of its screens need not wait. */
+  preload: () => Promise<M>;
+  /** The group's screen exported under `name`, drawn at once when the group's code is in. */
+  screen: <K extends ScreenName<M>>(name: K) => LazyScreen<ScreenProps<M, K>>;
+}
+
 /**
- * A screen whose code is fetched the first time it is drawn, so the first load carries only the
- * screens before sign-in. Until its code is in, the screen's place is held by a blank page.
+ * A module of screens whose code is fetched the first time one of them is drawn, so the first
+ * load carries only the screens before sign-in. Until the code is in, a screen's place is held by
+ * a blank page; a failed fetch is tried again at the next drawing.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): LazyScreen<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  let loaded: ComponentType<P> | undefined;
+export function screenGroup<M extends object>(load: () => Promise<M>): ScreenGroup<M> {
+  let loading: Promise<M> | undefined;
+  let loaded: M | undefined;
   const loadOnce = () =>
     (loading ??= load().then(
       (module) => {
-        loaded = module.default;
+        loaded = module;
         return module;
       },
       (error: unknown) => {
-        // A failed fetch is tried again at the next drawing.
         loading = undefined;
         throw error;
       },
     ));
-  const Lazy = lazy(loadOnce);
-  function LazyScreen(props: P) {
-    // Fixed for each drawing of the screen, so that it is never drawn anew when its code comes
-    // in: code already in is drawn at once.
-    const [Screen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.preload = loadOnce;
-  return LazyScreen;
+  return {
+    preload: loadOnce,
+    screen<K extends ScreenName<M>>(name: K) {
+      type P = ScreenProps<M, K>;
+      const pick = (module: M) => module[name] as unknown as ComponentType<P>;
+      const Lazy = lazy(() => loadOnce().then((module) => ({ default: pick(module) })));
+      function LazyScreen(props: P) {
+        // Fixed for each drawing of the screen, so that it is never drawn anew when its code
+        // comes in: code already in is drawn at once.
+        const [Screen] = useState<ComponentType<P>>(() => (loaded ? pick(loaded) : Lazy));
+        return (
+          <Suspense fallback={<View style={styles.blank} />}>
+            <Screen {...props} />
+          </Suspense>
+        );
+      }
+      LazyScreen.displayName = String(name);
+      LazyScreen.preload = loadOnce;
+      return LazyScreen;
+    },
+  };
+}
+
+/** A screen alone in its module, fetched the first time it is drawn (see `screenGroup`). */
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): LazyScreen<P> {
+  return screenGroup(load).screen('default') as unknown as LazyScreen<P>;
 }
 
 /** Fetches the code of these screens once the first screen is up and the page is idle. */

@@ -1,54 +1,60 @@
 // The screen index: every screen component the navigators register, under one set of names.
-// The screens before sign-in are in the first load; every other one is a `lazyScreen`, fetched
-// when it is first drawn.
-import { lazyScreen } from './lazyScreen';
+// The sign-in card and what it draws are in the first load. The other screens before sign-in
+// come as one piece of code, and every screen after sign-in as another, each fetched when one
+// of its screens is first drawn, or while the sign-in card waits (`screenGroups`). A screen of
+// a group is picked by its export name out of the group's module.
+import { screenGroup } from './lazyScreen';
+
+const account = screenGroup(() => import('./accountScreens'));
+const home = screenGroup(() => import('./homeScreens'));
+
+/** The lazy groups, in the order a sign-in needs them. */
+export const screenGroups = [account, home];
 
 // Accounts and access
 export { default as Startup } from '@/screens/account/Startup';
 export { default as Login } from '@/screens/account/LoginScreen';
-export const RegisterScreen = lazyScreen(() => import('@/screens/account/register/RegisterScreen'));
-export const ResetPasswordScreen = lazyScreen(
-  () => import('@/screens/account/reset/ResetPasswordScreen'),
-);
-export const VerifyLoginScreen = lazyScreen(() => import('@/screens/account/VerifyLoginScreen'));
-export const UpdateProfileScreen = lazyScreen(
-  () => import('@/screens/account/profile/UpdateProfileScreen'),
-);
-export const UpdatePassword = lazyScreen(() => import('@/screens/account/password/UpdatePassword'));
-export const ProfileScreen = lazyScreen(() => import('@/screens/account/profile/ProfileScreen'));
-export const MoreScreen = lazyScreen(() => import('@/screens/account/MoreScreen'));
-export const PinScreen = lazyScreen(() => import('@/screens/account/pin/PinScreen'));
+export const RegisterScreen = account.screen('RegisterScreen');
+export const ResetPasswordScreen = account.screen('ResetPasswordScreen');
+export const VerifyLoginScreen = account.screen('VerifyLoginScreen');
+export const UpdateProfileScreen = home.screen('UpdateProfileScreen');
+export const UpdatePassword = home.screen('UpdatePassword');
+export const ProfileScreen = home.screen('ProfileScreen');
+export const MoreScreen = home.screen('MoreScreen');
+export const PinScreen = home.screen('PinScreen');
 // The sign-in screen draws the terms panel, so it is in the first load in any case.
 export { default as TermsConditions } from '@/screens/account/TermsConditions';
 
+// The signed-in home: the tab bar and the tabs it holds
+export const TabsBar = home.screen('TabsBar');
+
 // Cases, payments and statements
-export const MyCaseScreen = lazyScreen(() => import('@/screens/cases/MyCaseScreen'));
-export const MyCaseDetails = lazyScreen(() => import('@/screens/cases/MyCaseDetails'));
-export const SupportBalanceScreen = lazyScreen(
-  () => import('@/screens/payments/SupportBalanceScreen'),
-);
-export const PaymentInfoScreen = lazyScreen(() => import('@/screens/payments/PaymentInfoScreen'));
-export const MakeASupportPaymentScreen = lazyScreen(
-  () => import('@/screens/payments/MakeASupportPaymentScreen'),
-);
-export const PrintVoucherAndMailCheckScreen = lazyScreen(
-  () => import('@/screens/payments/PrintVoucherAndMailCheckScreen'),
-);
-export const EnterCardPaymentScreen = lazyScreen(
-  () => import('@/screens/payments/EnterCardPaymentScreen'),
-);
+export const MyCaseScreen = home.screen('MyCaseScreen');
+export const MyCaseDetails = home.screen('MyCaseDetails');
+export const SupportBalanceScreen = home.screen('SupportBalanceScreen');
+export const PaymentInfoScreen = home.screen('PaymentInfoScreen');
+export const MakeASupportPaymentScreen = home.screen('MakeASupportPaymentScreen');
+export const PrintVoucherAndMailCheckScreen = home.screen('PrintVoucherAndMailCheckScreen');
+export const EnterCardPaymentScreen = home.screen('EnterCardPaymentScreen');
 
 // Online forms
-export const FormInputScreen = lazyScreen(() => import('@/screens/forms/input/FormInputScreen'));
-export const FormHistoryScreen = lazyScreen(
-  () => import('@/screens/forms/history/FormHistoryScreen'),
-);
+export const FormInputScreen = home.screen('FormInputScreen');
+export const FormHistoryScreen = home.screen('FormHistoryScreen');
 
 // Notifications and help
-export const FAQScreen = lazyScreen(() => import('@/screens/notifications/faq/FAQScreen'));
-export const NotificationScreen = lazyScreen(
-  () => import('@/screens/notifications/NotificationScreen'),
-);
-export const NotificationSettingsScreen = lazyScreen(
-  () => import('@/screens/notifications/NotificationSettingsScreen'),
-);
+export const FAQScreen = home.screen('FAQScreen');
+export const NotificationScreen = home.screen('NotificationScreen');
+export const NotificationSettingsScreen = home.screen('NotificationSettingsScreen');
+
+// The local build's preview pages; all but the field inputs preview exist in local builds only.
+const localPreviews =
+  process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test';
+export const FieldInputsPreview = home.screen('FieldInputsPreview');
+export const TemplateUploaderPreview = localPreviews
+  ? home.screen('TemplateUploaderPreview')
+  : undefined;
+export const PrintPreview = localPreviews ? home.screen('PrintPreview') : undefined;
+export const FormEnginePreview = localPreviews ? home.screen('FormEnginePreview') : undefined;
+export const PaymentScreensPreview = localPreviews
+  ? home.screen('PaymentScreensPreview')
+  : undefined;

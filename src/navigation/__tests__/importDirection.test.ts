@@ -10,9 +10,29 @@ const CASES: [filePath: string, imports: string[], refused: string[]][] = [
     ['@/screens/account/LoginScreen', './MyCaseScreen'],
   ],
   [
+    // screens registered through the lazy groups: a static, a build-dependent and an account one
+    'src/screens/payments/Other.tsx',
+    [
+      '@/screens/cases/MyCaseDetails',
+      '@/screens/dev/PrintPreview',
+      '../account/reset/ResetPasswordScreen',
+      '../account/reset/InputOTP',
+    ],
+    [
+      '@/screens/cases/MyCaseDetails',
+      '@/screens/dev/PrintPreview',
+      '../account/reset/ResetPasswordScreen',
+    ],
+  ],
+  [
     'src/screens/cases/Other.tsx',
-    ['@/navigation/screenIndex', '@/app/AppShell', '@/navigation/NavigationService'],
-    ['@/navigation/screenIndex', '@/app/AppShell'],
+    [
+      '@/navigation/screenIndex',
+      '@/navigation/homeScreens',
+      '@/app/AppShell',
+      '@/navigation/NavigationService',
+    ],
+    ['@/navigation/screenIndex', '@/navigation/homeScreens', '@/app/AppShell'],
   ],
   [
     'src/components/Other.tsx',

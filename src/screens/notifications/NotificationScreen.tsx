@@ -1,14 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import CommonBackground from '@/components/CommonBackground';
-import { lazyScreen } from '@/navigation/lazyScreen';
 import type { NotificationTopTabParamList } from '@/navigation/routeParams';
 import { Screens } from '@/navigation/Screens';
 
+import Announcement from './Announcement';
+import NotificationTab from './NotificationTab';
 import NotificationTabBar from './NotificationTabBar';
-
-const Announcement = lazyScreen(() => import('./Announcement'));
-const NotificationTab = lazyScreen(() => import('./NotificationTab'));
 
 const TopTab = createMaterialTopTabNavigator<NotificationTopTabParamList>();
 
