@@ -30,3 +30,10 @@ afterEach(() => {
   require('@/platform/formDownload/fake').resetFakeFormDownload();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
+
+// A condition a test waits for (findBy..., waitFor) can take seconds on a loaded machine: the
+// in-memory backend signs every request, and a screen loads its code when first drawn. The wait
+// ends as soon as the condition holds, so only a failing wait lasts this long. Required after the
+// resets above, so that they still run before the renderer's own cleanup.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });

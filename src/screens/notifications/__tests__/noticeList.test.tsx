@@ -1,0 +1,100 @@
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { PORTAL } from '@/app/testing/appHarness';
+
+import { NETWORK, notice, setUpNoticeTab } from '../testing/noticeTab';
+
+jest.mock('@/api/userPool', () => ({
+  ...jest.requireActual('@/api/userPool'),
+  currentAuthenticatedUser: jest.fn(),
+  getToken: jest.fn(),
+  signOut: jest.fn(),
+}));
+
+const { server, backend, openTab } = setUpNoticeTab();
+
+describe('the notice list', () => {
+  it('counts only notices marked exactly false, and dots every notice not marked true', async () => {
+    backend.notices = [
+      notice(1),
+      notice(2, { mark_as_read: undefined }),
+      notice(3, { mark_as_read: true }),
+      notice(4),
+    ] as never;
+    await openTab('Notification_Tab');
+    await screen.findByText('Notice 4', {}, NETWORK);
+    expect(within(screen.getByTestId('unread-pill')).getByText('2')).toBeTruthy();
+    expect(within(screen.getByTestId('unread-badge')).getByText('2')).toBeTruthy();
+    expect(screen.getAllByTestId('notice-unread-dot')).toHaveLength(3);
+    expect(screen.getByText('Mark all as read')).toBeTruthy();
+  });
+
+  it('stands five bars in for the first load only; a pull to refresh keeps the list', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    backend.notices = [notice(1)] as never;
+    server.use(
+      http.get(`${PORTAL}/notification`, async () => {
+        await held;
+        return HttpResponse.json({ message: backend.notices });
+      }),
+    );
+    await openTab('Notification_Tab');
+    expect(screen.getAllByTestId('skeleton-block')).toHaveLength(5);
+    act(() => release());
+    await screen.findByText('Notice 1', {}, NETWORK);
+
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(`${PORTAL}/notification`, async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({ message: [notice(1), notice(2)] });
+      }),
+    );
+    const list = screen.getByTestId('notification-tab');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('notification-tab').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    expect(screen.getByText('Notice 1')).toBeTruthy();
+    act(() => answer());
+    await screen.findByText('Notice 2', {}, NETWORK);
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('notification-tab').props.refreshControl.props.refreshing).toBe(
+          false,
+        ),
+      NETWORK,
+    );
+  });
+
+  it.each([
+    ['an empty reply', () => HttpResponse.json({ message: [] })],
+    ['a failed request', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+    ['a reply without a list', () => HttpResponse.json({ message: { id: 1 } })],
+  ])('shows "No notifications available" and no pill for %s', async (_case, reply) => {
+    server.use(http.get(`${PORTAL}/notification`, reply));
+    await openTab('Notification_Tab');
+    expect(await screen.findByText('No notifications available', {}, NETWORK)).toBeTruthy();
+    expect(screen.queryByText('Mark all as read')).toBeNull();
+    expect(screen.queryByTestId('unread-pill')).toBeNull();
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+
+  it('shows odd notices safely and skips entries that are not records', async () => {
+    backend.notices = [
+      null,
+      'text',
+      notice(0, { id: undefined, description: '<b onclick="x()">Bold?</b>' }),
+      notice(5, { case_section: 'NoSuchSection', created_at: 'soon', case_id: { nested: 1 } }),
+    ] as never;
+    await openTab('Notification_Tab');
+    expect(await screen.findByText('<b onclick="x()">Bold?</b>', {}, NETWORK)).toBeTruthy();
+    expect(screen.getAllByTestId('notice-row')).toHaveLength(2);
+    expect(screen.getByText('Case')).toBeTruthy();
+  });
+});
