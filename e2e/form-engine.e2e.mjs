@@ -3,7 +3,13 @@ import { fileURLToPath } from 'node:url';
 
 import { expect, test } from '@playwright/test';
 
-import { installClock, screenshot, signInToTabBar, waitOutPressGate } from './helpers.mjs';
+import {
+  installClock,
+  screenshot,
+  signInToTabBar,
+  waitForStill,
+  waitOutPressGate,
+} from './helpers.mjs';
 
 const fixtures = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -76,7 +82,7 @@ test('the form engine fills, repeats, uploads and signs every kind of field', as
   // A month and a year.
   await page.getByRole('button', { name: /^Since/ }).click();
   await page.getByRole('button', { name: 'Next year' }).click();
-  await page.waitForTimeout(600);
+  await waitForStill(page.getByTestId('month-year-picker'));
   const year = Number(
     await page.getByTestId('month-year-picker').locator('text=/^\\d{4}$/').innerText(),
   );
@@ -147,8 +153,7 @@ test('the form engine fills, repeats, uploads and signs every kind of field', as
   await page.getByRole('checkbox', { name: /I certify/ }).click();
   await page.getByTestId('signature-box').click();
   const pad = page.getByTestId('signature-pad');
-  await expect(pad).toBeVisible();
-  await page.waitForTimeout(600);
+  await waitForStill(pad);
   const box = await pad.boundingBox();
   await page.mouse.move(box.x + 40, box.y + 200);
   await page.mouse.down();

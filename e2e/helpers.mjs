@@ -40,6 +40,51 @@ export async function waitOutPressGate(page) {
   await page.clock.fastForward(2100);
 }
 
+/**
+ * Waits until `locator` has come to rest: no finite animation runs on it, inside it or on a
+ * layer around it, and its box and its opacity (with its layers') stay the same for a few
+ * frames. For a layer that fades or slides in, before it is measured, drawn on or pictured.
+ */
+export async function waitForStill(locator, { timeout = 10_000 } = {}) {
+  await expect(locator).toBeVisible({ timeout });
+  await locator.evaluate(
+    (element, limit) =>
+      new Promise((resolve, reject) => {
+        const started = performance.now();
+        const moving = () =>
+          element.ownerDocument.getAnimations().some((animation) => {
+            const target = animation.effect?.target;
+            return (
+              animation.playState === 'running' &&
+              animation.effect.getTiming().iterations !== Infinity &&
+              target instanceof Element &&
+              (target.contains(element) || element.contains(target))
+            );
+          });
+        const sample = () => {
+          const box = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let node = element; node instanceof Element; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return [box.x, box.y, box.width, box.height, opacity].join();
+        };
+        let last = sample();
+        let stillFrames = 0;
+        const frame = () => {
+          const now = sample();
+          stillFrames = now === last && !moving() ? stillFrames + 1 : 0;
+          last = now;
+          if (stillFrames >= 3) resolve();
+          else if (performance.now() - started > limit) reject(new Error('It kept moving.'));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    timeout,
+  );
+}
+
 /** The field with this placeholder; screens below the current one stay in the page, so the newest. */
 export function field(page, placeholder) {
   return page.getByPlaceholder(placeholder, { exact: true }).last();

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import { expect, test } from '@playwright/test';
 
-import { screenshot } from './helpers.mjs';
+import { screenshot, waitForStill } from './helpers.mjs';
 
 // PDF files the attachment input must accept and refuse.
 const fixtures = join(
@@ -81,7 +81,7 @@ test('every kind of field input takes a value on one screen', async ({ page }) =
   await page.getByRole('button', { name: /Card expiry/ }).click();
   await page.getByRole('button', { name: 'Next year' }).click();
   // The layer fades in.
-  await page.waitForTimeout(600);
+  await waitForStill(page.getByTestId('month-year-picker'));
   await screenshot(page, 'inputs-month-year');
   const nextYear = Number(
     await page.getByTestId('month-year-picker').locator('text=/^\\d{4}$/').innerText(),

@@ -1,7 +1,7 @@
 // The Notifications tab, the notification settings and the FAQ against the local stand-ins.
 import { expect, test } from '@playwright/test';
 
-import { openTab, screenshot, signInToTabBar } from './helpers.mjs';
+import { openTab, screenshot, signInToTabBar, waitForStill } from './helpers.mjs';
 import { resetIdentity } from './identity.mjs';
 
 const NCP = 'ncp.parent@kavro.test';
@@ -12,7 +12,7 @@ test.beforeEach(async () => {
 });
 
 /** Lets the top tabs' slide end before a screenshot. */
-const settle = (page) => page.waitForTimeout(600);
+const settle = (page) => waitForStill(page.getByText('Mark all as read'));
 
 async function openNotices(page) {
   await page.getByTestId('tab-Notification').click();
@@ -136,7 +136,7 @@ test('the FAQ is searched from the Menu and an answer opens in the sheet', async
   await expect(page.getByText('Details')).toBeVisible();
   await expect(page.getByTestId('faq-answer')).toBeVisible();
   await expect(page.getByTestId('faq-picture-recoupment')).toBeVisible();
-  await page.waitForTimeout(800);
+  await waitForStill(page.getByTestId('faq-picture-recoupment'));
   await screenshot(page, 'faq-answer');
 
   expect(errors).toEqual([]);

@@ -2,7 +2,7 @@
 // approved, and a stored card edited, against the vendor stand-in behind the agency's relay.
 import { expect, test } from '@playwright/test';
 
-import { field, screenshot, signInToTabBar, waitOutPressGate } from './helpers.mjs';
+import { field, screenshot, signInToTabBar, waitForStill, waitOutPressGate } from './helpers.mjs';
 import { resetIdentity } from './identity.mjs';
 
 const PAYER = 'ncp.parent@kavro.test';
@@ -48,7 +48,7 @@ async function fillCard(page, number) {
   await field(page, 'Card Number').fill(number);
   await page.getByRole('button', { name: /Expiration/ }).click();
   await page.getByRole('button', { name: 'Next year' }).click();
-  await page.waitForTimeout(600);
+  await waitForStill(page.getByTestId('month-year-picker'));
   const year = Number(
     await page.getByTestId('month-year-picker').locator('text=/^\\d{4}$/').innerText(),
   );
