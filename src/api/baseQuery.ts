@@ -14,7 +14,7 @@ import {
 } from '@/constants/buildSettings';
 import { reportSessionEnd } from '@/utils/sessionEvents';
 
-import { StringHandler } from './paymentCipher';
+import { paymentBasicCredential } from './paymentCredential';
 import { getToken } from './userPool';
 
 /** The request layer every API root is built on. */
@@ -116,7 +116,7 @@ async function paymentAuthorization(): Promise<string> {
   if (userName !== undefined || password !== undefined) {
     if (userName === undefined) throw new MissingBuildSettingError('USER_NAME');
     if (password === undefined) throw new MissingBuildSettingError('PASSWORD');
-    return `Basic ${new StringHandler().getBasicAuth()}`;
+    return `Basic ${paymentBasicCredential()}`;
   }
   const token = await currentToken();
   if (!token) throw new Error('Sign in again to reach your payment details.');

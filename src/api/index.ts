@@ -9,5 +9,4 @@ export {
   useGetUserTypeQuery,
 } from './roots';
 export type { CaseNumberArg, UserType } from './roots';
-export { StringHandler } from './paymentCipher';
 export { getAttributes, getCurrentUserInfo, getEmail, getToken } from './userPool';

@@ -1,7 +1,9 @@
 import { Blowfish } from 'egoroof-blowfish';
 
 import { requireBuildSetting } from '@/constants/buildSettings';
-import { extractJSON } from '@/utils';
+import { extractJSON } from '@/utils/text';
+
+import { paymentBasicCredential } from './paymentCredential';
 
 /**
  * The initialisation vector agreed with the payment vendor: one Blowfish block of lowercase
@@ -111,8 +113,6 @@ export class StringHandler {
 
   /** The Basic credential of the payment API: user name and password joined by ":". */
   getBasicAuth(): string {
-    const credential = `${requireBuildSetting('USER_NAME')}:${requireBuildSetting('PASSWORD')}`;
-    // The credential may hold any characters: encode them as UTF-8 bytes first.
-    return this.toBase64(this.toAscii(new TextEncoder().encode(credential)));
+    return paymentBasicCredential();
   }
 }

@@ -1,16 +1,10 @@
-import moment from './moment';
-
 import { defaultTimezone } from '@/constants/appIdentity';
 
-const DEFAULT_OUTPUT = 'MMMM D, YYYY';
+import moment from './moment';
 
-/**
- * Makes the agency zone the date library's default, so every date read or written without a
- * zone is agency time. Run once at start-up.
- */
-export function setDefaultTimezone(): void {
-  moment.tz.setDefault(defaultTimezone.name);
-}
+export { setDefaultTimezone } from './agencyZone';
+
+const DEFAULT_OUTPUT = 'MMMM D, YYYY';
 
 /** A date value as the records carry it: text, a number such as a "Hmm" time, or a date. */
 export type DateValue = string | number | Date | null | undefined;

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@/utils/moment';
 
 import { configureUserPool } from '@/api/userPool';
 import { AWS_CUSTOMER_CONFIG } from '@/constants/appIdentity';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { openAgencyLink } from '@/components/openAgencyLink';
 import Text from '@/components/Text';
-import { CONSTANTS } from '@/constants';
+import { CONSTANTS } from '@/constants/general';
 import { Colors } from '@/theme';
 
 import { CUSTOMER_SERVICE_LINK_TEXT } from './accountMessages';

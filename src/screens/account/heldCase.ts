@@ -1,4 +1,4 @@
-import { getNotificationDestination, type MyCaseDetailsParams } from '@/constants';
+import { getNotificationDestination, type MyCaseDetailsParams } from '@/constants/caseDetail';
 
 /** A held push message or link, as far as the landing reads it. */
 export interface HeldNotification {

@@ -6,7 +6,9 @@ import type { SerializedError } from '@reduxjs/toolkit';
 import type { UserProfile } from '@/api/userApi';
 import { CardType, type CardBrand } from '@/constants/cards';
 import { localeFormat } from '@/platform/localeFormat';
-import { formatNumberInput, GetCardType, getNationalPhoneNumber } from '@/utils';
+import { formatNumberInput } from '@/utils/amounts';
+import { GetCardType } from '@/utils/cards';
+import { getNationalPhoneNumber } from '@/utils/phone';
 
 import { CHARGE_TEXTS } from './paymentTexts';
 

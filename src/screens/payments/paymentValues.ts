@@ -5,7 +5,7 @@ import type {
   SupportBalanceVoucher,
 } from '@/api/caseRecords/records';
 import { formatAmount } from '@/components/format';
-import { formatDate } from '@/utils';
+import { formatDate } from '@/utils/dates';
 
 /** One case of the support balance. */
 export type SupportBalanceCase = NonNullable<SupportBalance['cases']>[number];

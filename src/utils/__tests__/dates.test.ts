@@ -110,6 +110,17 @@ describe('setDefaultTimezone', () => {
     expect(moment('2024-07-06T05:00:00Z').format('YYYY-MM-DD HH:mm')).toBe('2024-07-05 19:00');
     expect(moment('2024-07-06T05:00').utcOffset()).toBe(-600);
   });
+
+  it('asked for before the date library loads, takes effect as it loads', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const zone = await import('../agencyZone');
+      zone.setDefaultTimezone();
+      const late = (await import('../moment')).default;
+      expect(late('2024-07-06T05:00:00Z').format('YYYY-MM-DD HH:mm Z')).toBe(
+        '2024-07-05 19:00 -10:00',
+      );
+    });
+  });
 });
 
 describe('device zone', () => {

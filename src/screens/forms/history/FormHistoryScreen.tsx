@@ -12,7 +12,7 @@ import { Screens } from '@/navigation/Screens';
 import { useHeader } from '@/screens/account/useHeader';
 import { useAppSelector } from '@/store';
 import { Colors, MetricsSizes } from '@/theme';
-import { formatDate } from '@/utils';
+import { formatDate } from '@/utils/dates';
 
 import { useFormPdfExport } from '../pdf/useFormPdfExport';
 import { useCurrentCaseNumber } from '../tab/currentCase';

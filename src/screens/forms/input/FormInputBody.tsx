@@ -24,7 +24,8 @@ import FormElements from '@/screens/forms/inputs/FormElements';
 import { FormEngineProvider } from '@/screens/forms/inputs/FormEngineContext';
 import { useFormHost } from '@/screens/forms/inputs/useFormHost';
 import { Colors, MetricsSizes } from '@/theme';
-import { formatDate, logEvent } from '@/utils';
+import { logEvent } from '@/utils/analytics';
+import { formatDate } from '@/utils/dates';
 
 import { useFormPdfExport } from '../pdf/useFormPdfExport';
 import { useCurrentCaseNumber } from '../tab/currentCase';

@@ -11,7 +11,7 @@ import {
   typedEmptyValue,
   type FormField,
 } from '@/screens/forms/engine/formTypes';
-import { formatPhoneNumber } from '@/utils';
+import { formatPhoneNumber } from '@/utils/phone';
 import moment from '@/utils/moment';
 
 export type FormValues = Record<string, unknown>;
