@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Colors, Typography } from '@/theme';
-import { pxScale } from '@/utils';
+import { pxScale } from '@/utils/pxScale';
 
 import Text from './Text';
 import { useDebounce } from './useDebounce';

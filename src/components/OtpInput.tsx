@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { Colors, FontSize } from '@/theme';
-import { pxScale } from '@/utils';
+import { pxScale } from '@/utils/pxScale';
 
 import Text from './Text';
 import { describedByError } from '@/platform/accessibility';

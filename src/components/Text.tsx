@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 
 import { Colors, Typography } from '@/theme';
 import type { FontWeightName } from '@/theme';
-import { pxScale } from '@/utils';
+import { pxScale } from '@/utils/pxScale';
 
 /** Named sizes for the `size` prop; plain points, not scaled to the screen. */
 export const TextSizes = {

@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import CustomDialog from '@/components/CustomDialog';
-import { Icon, LoadingComponent, Text } from '@/components';
+import Icon from '@/components/Icon';
+import LoadingComponent from '@/components/LoadingComponent';
+import Text from '@/components/Text';
 import { hideCustomDialog, showCustomDialog, type DialogHandle } from '@/components/overlay';
 import { network } from '@/platform/network';
 import { Colors, MetricsSizes } from '@/theme';

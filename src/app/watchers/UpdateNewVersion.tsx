@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { useGetVersionQuery, type StoreVersionInfo } from '@/api/announcementApi';
 import CustomDialog from '@/components/CustomDialog';
-import { Text } from '@/components';
+import Text from '@/components/Text';
 import { hideCustomDialog, showCustomDialog, type DialogHandle } from '@/components/overlay';
 import { appVersion } from '@/platform/appVersion';
 import { inAppUpdate } from '@/platform/inAppUpdate';

@@ -5,7 +5,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import Text from '@/components/Text';
 import { Colors } from '@/theme';
-import { pxScale } from '@/utils';
+import { pxScale } from '@/utils/pxScale';
 
 import { CheckboxMark } from './marks';
 import VectorIcon from './VectorIcon';

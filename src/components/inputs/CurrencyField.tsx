@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useTheme } from '@/theme';
-import { formatAmountCalculator, formatNumberInput } from '@/utils';
+import { formatAmountCalculator, formatNumberInput } from '@/utils/amounts';
 
 import TextField, { type TextFieldProps } from './TextField';
 

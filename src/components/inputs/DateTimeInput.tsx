@@ -6,7 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Text from '@/components/Text';
 import DatePicker from '@/platform/datePicker';
 import { useTheme } from '@/theme';
-import { pxScale } from '@/utils';
+import { pxScale } from '@/utils/pxScale';
 
 import {
   formatAgencyDate,

@@ -14,7 +14,8 @@ import MaskInput from 'react-native-mask-input';
 import Button from '@/components/Button';
 import Text from '@/components/Text';
 import { useTheme } from '@/theme';
-import { isValidPhone, pxScale } from '@/utils';
+import { isValidPhone } from '@/utils/phone';
+import { pxScale } from '@/utils/pxScale';
 
 import type { FieldBinding } from './formBinding';
 import { callingCodeOf, countryOf } from './countries';

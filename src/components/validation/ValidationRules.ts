@@ -1,8 +1,8 @@
-import { isValidPhoneNumber } from 'libphonenumber-js/max';
 import * as yup from 'yup';
 
 import { isCompleteCardNumber } from './cardNumber';
 import { ErrorMessages } from './ErrorMessages';
+import { addTextRule, isEmpty } from './textRule';
 
 declare module 'yup' {
   // A merged declaration repeats the library's type parameters, used or not.
@@ -28,13 +28,8 @@ declare module 'yup' {
     notSpacing(message?: string): this;
     /** None of ! @ # $ % ? = * & . */
     letterAndNumber(message?: string): this;
-    /** A valid number in international form: "+", calling code and digits. */
-    phone(message?: string): this;
   }
 }
-
-const isEmpty = (value: string | null | undefined): boolean =>
-  value === undefined || value === null || value === '';
 
 // The app's wording for the checks every form leans on.
 yup.setLocale({
@@ -78,26 +73,6 @@ yup.addMethod(yup.string, 'username', function username(message?: string) {
   });
 });
 
-/** A rule that lets an absent or empty value through and otherwise asks `holds`. */
-function addTextRule(
-  name:
-    | 'letterOnly'
-    | 'letterAndSpecialCharacter'
-    | 'notTrimmable'
-    | 'notSpacing'
-    | 'letterAndNumber'
-    | 'phone',
-  testName: string,
-  holds: (text: string) => boolean,
-  defaultMessage: string,
-): void {
-  yup.addMethod(yup.string, name, function rule(message?: string) {
-    return this.test(testName, message ?? defaultMessage, (value) =>
-      isEmpty(value) ? true : holds(value as string),
-    );
-  });
-}
-
 addTextRule(
   'letterOnly',
   'isValidName',
@@ -122,12 +97,6 @@ addTextRule(
   'isValidName',
   (text) => !/.*[!@#$%?=*&.]/.test(text),
   ErrorMessages.onlyLetterAndNumber,
-);
-addTextRule(
-  'phone',
-  'isValidPhone',
-  (text) => isValidPhoneNumber(text),
-  ErrorMessages.invalidPhone,
 );
 
 yup.addMethod(yup.string, 'numberOnly', function numberOnly() {

@@ -1,5 +1,5 @@
 import type { CardBrand } from '@/constants';
-import { GetCardType } from '@/utils';
+import { GetCardType } from '@/utils/cards';
 
 // Card-number lengths each brand issues.
 const BRAND_LENGTHS: Readonly<Record<CardBrand, readonly number[]>> = {

@@ -1,4 +1,4 @@
-import { ErrorMessages, ValidationRules } from '@/components/validation';
+import { ErrorMessages, ValidationRules } from '@/components/validation/phone';
 
 /** The message a schema reports for a value, or null when it passes. */
 function messageOf(schema: { validateSync(value: unknown): unknown }, value: unknown) {

@@ -1,4 +1,4 @@
-import { ErrorMessages, ValidationRules } from '@/components/validation';
+import { ErrorMessages, ValidationRules } from '@/components/validation/phone';
 
 /** What the change screen changes; also its route parameter `type`. */
 export const UPDATE_TYPE = { EMAIL: 'email', PHONE: 'phone' } as const;

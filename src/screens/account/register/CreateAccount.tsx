@@ -5,13 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { signUp } from '@/api/userPool';
 import Button from '@/components/Button';
-import {
-  FormField,
-  PasswordField,
-  PasswordValidator,
-  PhoneField,
-  TextField,
-} from '@/components/inputs';
+import FormField from '@/components/inputs/FormField';
+import PasswordField from '@/components/inputs/PasswordField';
+import PasswordValidator from '@/components/inputs/PasswordValidator';
+import PhoneField from '@/components/inputs/PhoneField';
+import TextField from '@/components/inputs/TextField';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
 import Text from '@/components/Text';
 import { Captcha, type CaptchaHandle } from '@/platform/captcha';

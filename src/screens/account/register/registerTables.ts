@@ -1,4 +1,4 @@
-import { ErrorMessages, ValidationRules } from '@/components/validation';
+import { ErrorMessages, ValidationRules } from '@/components/validation/phone';
 
 import { ERROR_UAM_MESSAGE, type AccountFailure } from '../accountMessages';
 import { confirmationOf } from '../schemas';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextField } from '@/components/inputs';
+import TextField from '@/components/inputs/TextField';
 import Text from '@/components/Text';
 import { Colors } from '@/theme';
 

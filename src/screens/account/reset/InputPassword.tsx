@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { OtpMessage } from '@/components/OtpInput';
-import { PasswordField, PasswordValidator } from '@/components/inputs';
+import PasswordField from '@/components/inputs/PasswordField';
+import PasswordValidator from '@/components/inputs/PasswordValidator';
 import Text from '@/components/Text';
 import { Colors } from '@/theme';
 

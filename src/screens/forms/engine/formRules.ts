@@ -7,7 +7,7 @@
  */
 import type { AnySchema, TestContext } from 'yup';
 
-import { ValidationRules } from '@/components/validation';
+import { ValidationRules } from '@/components/validation/phone';
 
 import { valueOf } from './fieldKey';
 import {
