@@ -1,8 +1,8 @@
 // Serves an exported web build on 127.0.0.1, with the single-page fallback to index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -17,10 +17,31 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// A name that carries its content's hash (the export's code chunks and assets) never changes
+// what it holds, so a browser may keep it; everything else is asked for again each time.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.map']);
+
+/**
+ * The compressed form of each file, made on its first request and kept while the file is
+ * unchanged, as a web host or its CDN keeps it: a page load then waits for the bytes, not for
+ * the server compressing them again.
+ */
+function compressedCache() {
+  const kept = new Map();
+  return (file, stat) => {
+    const known = kept.get(file);
+    if (known && known.mtimeMs === stat.mtimeMs && known.size === stat.size) return known.body;
+    const body = gzipSync(readFileSync(file));
+    kept.set(file, { mtimeMs: stat.mtimeMs, size: stat.size, body });
+    return body;
+  };
+}
 
 export function serveStatic(root, port = 0, host = '127.0.0.1') {
   const base = resolve(root);
+  const compressed = compressedCache();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
@@ -29,17 +50,26 @@ export function serveStatic(root, port = 0, host = '127.0.0.1') {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    const stat = statSync(file);
     const headers = {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+      'cache-control': CONTENT_HASHED.test(file)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-store',
     };
     // Text is sent compressed to a browser that takes it, as any web host would.
     if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
-      createReadStream(file).pipe(createGzip()).pipe(res);
+      const body = compressed(file, stat);
+      res.writeHead(200, {
+        ...headers,
+        'content-encoding': 'gzip',
+        'content-length': body.length,
+        vary: 'accept-encoding',
+      });
+      res.end(body);
       return;
     }
-    res.writeHead(200, headers);
+    res.writeHead(200, { ...headers, 'content-length': stat.size });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolveListen) => {
