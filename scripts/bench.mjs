@@ -5,9 +5,10 @@
 // medians; first-load JS is counted apart from the chunks loaded later. Then the heavy-screen
 // figures: Payments Received for 2,000 payment rows against 20, the printed payment history
 // for 10,000 rows against 100, the form engine for 300 fields against 30, and the Jest suite's
-// wall time (BENCH_JEST=0 leaves it out).
+// wall time against the blank app's (BENCH_JEST=0 leaves it out) and, with
+// BENCH_JEST_AGAINST=<git revision>, against the suite of that revision.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
@@ -77,13 +78,56 @@ function paymentsReceivedDrawTimes(cwd) {
   return result;
 }
 
+const JEST_ARGS = ['jest', '--ci', '--silent'];
+
+/** Wall time of one run of the Jest suite in `cwd`, in seconds. */
+function jestRun(cwd) {
+  const started = Date.now();
+  run('npx', JEST_ARGS, { cwd, env: expoEnv });
+  return (Date.now() - started) / 1000;
+}
+
 /** Wall time of a warm run: the first run fills Jest's transform cache. */
 function jestWallTime(cwd) {
-  const args = ['jest', '--ci', '--silent'];
-  run('npx', args, { cwd, env: expoEnv });
-  const started = Date.now();
-  run('npx', args, { cwd, env: expoEnv });
-  return (Date.now() - started) / 1000;
+  jestRun(cwd);
+  return jestRun(cwd);
+}
+
+/**
+ * The project's files at a git revision, written under .bench/ beside the project's own
+ * node_modules, so that its Jest suite can be timed against the current one.
+ */
+function writeRevision(revision) {
+  const commit = run('git', ['rev-parse', '--verify', '--end-of-options', `${revision}^{commit}`], {
+    cwd: projectRoot,
+  }).stdout.trim();
+  const dir = join(benchDir, 'jest-against');
+  const archive = join(benchDir, 'jest-against.tar');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  run('git', ['archive', '--format=tar', `--output=${archive}`, commit], { cwd: projectRoot });
+  run('tar', ['-xf', archive, '-C', dir]);
+  rmSync(archive, { force: true });
+  symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'));
+  return { dir, commit };
+}
+
+/**
+ * Warm wall times of the current suite and of the one at `revision`: one run each fills the
+ * transform cache, then two rounds in turned order, each side's mean reported.
+ */
+function jestAgainst(revision) {
+  const { dir, commit } = writeRevision(revision);
+  jestRun(projectRoot);
+  jestRun(dir);
+  const current = [];
+  const other = [];
+  current.push(jestRun(projectRoot));
+  other.push(jestRun(dir));
+  other.push(jestRun(dir));
+  current.push(jestRun(projectRoot));
+  const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
+  return { current: mean(current), other: mean(other), commit };
 }
 
 /** Median build times of a printed payment history of 100 and of 10,000 payment rows. */
@@ -267,6 +311,16 @@ if (process.env.BENCH_JEST !== '0') {
     `${appJest.toFixed(1)} s`,
     `${blankJest.toFixed(1)} s`,
     ratio(appJest, blankJest),
+  ]);
+}
+if (process.env.BENCH_JEST !== '0' && process.env.BENCH_JEST_AGAINST) {
+  console.log(`Running the Jest suite here and at ${process.env.BENCH_JEST_AGAINST}...`);
+  const against = jestAgainst(process.env.BENCH_JEST_AGAINST);
+  heavy.push([
+    `Jest suite wall time, this tree vs ${against.commit.slice(0, 10)}`,
+    `${against.current.toFixed(1)} s`,
+    `${against.other.toFixed(1)} s`,
+    ratio(against.current, against.other),
   ]);
 }
 printTable(['Figure', 'Large', 'Small', 'Ratio'], heavy);
