@@ -95,7 +95,8 @@ function jestWallTime(cwd) {
 
 /**
  * The project's files at a git revision, written under .bench/ beside the project's own
- * node_modules, so that its Jest suite can be timed against the current one.
+ * node_modules (and removed once timed), so that its Jest suite can be timed against the
+ * current one.
  */
 function writeRevision(revision) {
   const commit = run('git', ['rev-parse', '--verify', '--end-of-options', `${revision}^{commit}`], {
@@ -126,6 +127,7 @@ function jestAgainst(revision) {
   other.push(jestRun(dir));
   other.push(jestRun(dir));
   current.push(jestRun(projectRoot));
+  rmSync(dir, { recursive: true, force: true });
   const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
   return { current: mean(current), other: mean(other), commit };
 }
