@@ -5,10 +5,10 @@ const globals = require('globals');
 const { readFileSync } = require('node:fs');
 const { basename, join } = require('node:path');
 
-// The screens the navigators register, read from the screen index and the lazy screen groups it
+// The screens the navigators register, read from the screen index and the lazy screen group it
 // picks screens from (static, lazy or build-dependent imports), so a new screen is covered as soon
 // as it is registered.
-const screenSources = ['screenIndex.ts', 'accountScreens.ts', 'homeScreens.ts']
+const screenSources = ['screenIndex.ts', 'homeScreens.ts']
   .map((file) => readFileSync(join(__dirname, 'src/navigation', file), 'utf8'))
   .join('\n');
 const screenModules = [
@@ -30,7 +30,6 @@ const navigatorImport = {
     '@/navigation/TabsBar',
     '@/navigation/CustomTabBar',
     '@/navigation/screenIndex',
-    '@/navigation/accountScreens',
     '@/navigation/homeScreens',
   ],
   message: 'Only the app imports the navigators and the screen index.',

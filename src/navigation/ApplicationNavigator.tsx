@@ -57,7 +57,7 @@ export default function ApplicationNavigator() {
   const dispatch = useAppDispatch();
 
   useEffect(() => handleOpenDeeplink(dispatch), [dispatch]);
-  // The screens a sign-in leads to (the code step, then the home) are fetched while the sign-in
+  // The screens a sign-in leads to (the code step, the home) are fetched while the sign-in
   // card waits for the user.
   useEffect(() => preloadWhenIdle(screenGroups), []);
 

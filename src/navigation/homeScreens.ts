@@ -1,6 +1,9 @@
-// Every screen after sign-in, the tab bar that holds them and the local build's preview pages,
-// shipped as one piece of code: what these screens share is fetched once, with them, and never
-// with the first load. The screen index hands each out as a lazy screen (see `screenGroup`).
+// Every screen but the sign-in card: the steps before sign-in that lead off it, the tab bar and
+// every screen after sign-in, and the local build's preview pages, shipped as one piece of code.
+// What these screens share is fetched once, with them, and never with the first load: the
+// registration's phone field and its number tables, the code entry and the forms are used both
+// before and after sign-in, so two pieces would put them back into the first load. The screen
+// index hands out each screen as a lazy screen (see `screenGroup`).
 import type { ComponentType } from 'react';
 
 /** A preview page's module. */
@@ -8,7 +11,11 @@ type Page = { default: ComponentType };
 
 export { default as TabsBar } from './TabsBar';
 
-// Accounts and access
+// Accounts and access: before sign-in
+export { default as RegisterScreen } from '@/screens/account/register/RegisterScreen';
+export { default as ResetPasswordScreen } from '@/screens/account/reset/ResetPasswordScreen';
+export { default as VerifyLoginScreen } from '@/screens/account/VerifyLoginScreen';
+// after sign-in
 export { default as UpdateProfileScreen } from '@/screens/account/profile/UpdateProfileScreen';
 export { default as UpdatePassword } from '@/screens/account/password/UpdatePassword';
 export { default as ProfileScreen } from '@/screens/account/profile/ProfileScreen';

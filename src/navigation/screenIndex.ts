@@ -1,22 +1,20 @@
 // The screen index: every screen component the navigators register, under one set of names.
-// The sign-in card and what it draws are in the first load. The other screens before sign-in
-// come as one piece of code, and every screen after sign-in as another, each fetched when one
-// of its screens is first drawn, or while the sign-in card waits (`screenGroups`). A screen of
-// a group is picked by its export name out of the group's module.
+// The sign-in card and what it draws are in the first load. Every other screen comes with one
+// piece of code, fetched when one of its screens is first drawn, or while the sign-in card waits
+// (`screenGroups`); each screen is picked by its export name out of that module.
 import { screenGroup } from './lazyScreen';
 
-const account = screenGroup(() => import('./accountScreens'));
 const home = screenGroup(() => import('./homeScreens'));
 
-/** The lazy groups, in the order a sign-in needs them. */
-export const screenGroups = [account, home];
+/** The lazy screen groups, fetched while the sign-in card waits. */
+export const screenGroups = [home];
 
 // Accounts and access
 export { default as Startup } from '@/screens/account/Startup';
 export { default as Login } from '@/screens/account/LoginScreen';
-export const RegisterScreen = account.screen('RegisterScreen');
-export const ResetPasswordScreen = account.screen('ResetPasswordScreen');
-export const VerifyLoginScreen = account.screen('VerifyLoginScreen');
+export const RegisterScreen = home.screen('RegisterScreen');
+export const ResetPasswordScreen = home.screen('ResetPasswordScreen');
+export const VerifyLoginScreen = home.screen('VerifyLoginScreen');
 export const UpdateProfileScreen = home.screen('UpdateProfileScreen');
 export const UpdatePassword = home.screen('UpdatePassword');
 export const ProfileScreen = home.screen('ProfileScreen');

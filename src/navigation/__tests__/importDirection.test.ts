@@ -10,7 +10,7 @@ const CASES: [filePath: string, imports: string[], refused: string[]][] = [
     ['@/screens/account/LoginScreen', './MyCaseScreen'],
   ],
   [
-    // screens registered through the lazy groups: a static, a build-dependent and an account one
+    // screens registered through the lazy group: statically, in local builds only, before sign-in
     'src/screens/payments/Other.tsx',
     [
       '@/screens/cases/MyCaseDetails',
