@@ -140,6 +140,40 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrict(localBackend) },
   },
   {
+    // The sheet library with its animation and gesture libraries is a fifth of the app's code:
+    // only the sheet layer, fetched apart from the first load, imports it; its types may be named
+    // anywhere. On a phone the frame's root view is the gesture library's.
+    files: appCode,
+    ignores: [
+      ...testCode,
+      'src/components/bottomSheet/SheetLayer.tsx',
+      'src/components/bottomSheet/AppGestureRoot.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@gorhom/*',
+                'react-native-reanimated',
+                'react-native-reanimated/*',
+                'react-native-gesture-handler',
+                'react-native-gesture-handler/*',
+                'react-native-worklets',
+                'react-native-worklets/*',
+              ],
+              allowTypeImports: true,
+              message:
+                'Only the sheet layer (src/components/bottomSheet/SheetLayer.tsx) imports it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Build-time code reads the whole environment; only app code must use static names.
     files: ['app.config.js', 'scripts/**', 'e2e/**', 'local-backend/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -1,3 +1,5 @@
+import { sheetLayer } from '@/components/bottomSheet/sheetLayerSource';
+
 // Put Node's HTTP classes back over the ones Expo's runtime installed.
 const nodeHttp = (globalThis as unknown as { __nodeHttp: Record<string, unknown> }).__nodeHttp;
 for (const [name, value] of Object.entries(nodeHttp)) {
@@ -37,3 +39,7 @@ afterEach(() => {
 // resets above, so that they still run before the renderer's own cleanup.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+
+// The sheet layer's code is in before each file's first drawing, as it is once the app's idle
+// fetch has run, so a sheet draws and answers its caller in the same turn.
+beforeAll(() => sheetLayer.load());

@@ -1,10 +1,8 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -23,6 +21,8 @@ import {
   Switch,
   Text,
 } from '@/components';
+import AppGestureRoot from '@/components/bottomSheet/AppGestureRoot';
+import { SheetHost } from '@/components/bottomSheet/SheetHost';
 import CommonBackground from '@/components/CommonBackground';
 import CustomDialog from '@/components/CustomDialog';
 import { formatAmount } from '@/components/format';
@@ -203,8 +203,8 @@ export default function Showcase() {
     <SafeAreaProvider>
       <AppFontsGate>
         <OverlayHost>
-          <GestureHandlerRootView style={styles.fill}>
-            <BottomSheetModalProvider>
+          <AppGestureRoot>
+            <SheetHost>
               <NavigationContainer ref={navigationRef}>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="look" component={LookScreen} />
@@ -212,9 +212,9 @@ export default function Showcase() {
                   <Stack.Screen name="faq" component={FaqScreen} />
                 </Stack.Navigator>
               </NavigationContainer>
-            </BottomSheetModalProvider>
+            </SheetHost>
             <Toast config={toastConfig} />
-          </GestureHandlerRootView>
+          </AppGestureRoot>
         </OverlayHost>
       </AppFontsGate>
     </SafeAreaProvider>
@@ -222,6 +222,5 @@ export default function Showcase() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   iconCell: { padding: 6 },
 });

@@ -1,16 +1,17 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { Persistor } from 'redux-persist';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import AppGestureRoot from '@/components/bottomSheet/AppGestureRoot';
+import { SheetHost } from '@/components/bottomSheet/SheetHost';
+import { sheetLayer } from '@/components/bottomSheet/sheetLayerSource';
 import { OverlayHost } from '@/components/overlay';
 import { toastConfig } from '@/components/toast';
 import ApplicationNavigator from '@/navigation/ApplicationNavigator';
+import { preloadWhenIdle } from '@/navigation/lazyScreen';
 import { splashScreen } from '@/platform/splashScreen';
 import { listenForSessionEnd } from '@/screens/account/session';
 import type { AppStore } from '@/store';
@@ -46,18 +47,19 @@ export default function AppShell({ store, persistor }: AppShellProps) {
       <PersistGate loading={null} persistor={persistor}>
         <SafeAreaProvider>
           <OverlayHost>
-            <GestureHandlerRootView style={styles.fill}>
-              <BottomSheetModalProvider>
+            <AppGestureRoot>
+              <SheetHost>
                 <AppFontsGate>
                   <ApplicationNavigator />
+                  <PreloadSheets />
                 </AppFontsGate>
                 <Toast config={toastConfig} />
                 <NotificationContainer />
                 <Network />
                 <ResetScreen />
                 <UpdateNewVersion />
-              </BottomSheetModalProvider>
-            </GestureHandlerRootView>
+              </SheetHost>
+            </AppGestureRoot>
           </OverlayHost>
         </SafeAreaProvider>
       </PersistGate>
@@ -65,4 +67,12 @@ export default function AppShell({ store, persistor }: AppShellProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/**
+ * Fetches the sheets' code once the first screen is drawn and the page is idle, after the
+ * screens the navigator fetches then, so a sheet seldom waits for it; a `present()` before that
+ * fetches it at once.
+ */
+function PreloadSheets() {
+  useEffect(() => preloadWhenIdle([sheetLayer]), []);
+  return null;
+}

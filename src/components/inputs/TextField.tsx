@@ -1,10 +1,10 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { ComponentType, Ref } from 'react';
 import { useId, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
+import { SheetTextInput } from '@/components/bottomSheet/sheetTextInput';
 import Icon from '@/components/Icon';
 import { noFocusRing } from '@/platform/inputLook';
 import { describedByError } from '@/platform/accessibility';
@@ -43,7 +43,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'>, FieldFram
   maskType?: MaskType;
   /** Settings of the mask. */
   maskOption?: MaskOption;
-  /** Uses the bottom sheet's own text input, for a field inside a bottom sheet. */
+  /** Uses the sheet's own text input, for a field inside a bottom sheet (a plain one elsewhere). */
   isBottomSheet?: boolean;
   /** Called on a press anywhere on the field and on press-in of the input. */
   onPress?: () => void;
@@ -145,10 +145,10 @@ export default function TextField(props: TextFieldProps) {
     );
   } else if (isBottomSheet) {
     field = (
-      <BottomSheetTextInput
+      <SheetTextInput
         {...sharedProps}
         maxFontSizeMultiplier={inputProps.maxFontSizeMultiplier}
-        ref={input as never}
+        ref={input}
       />
     );
   } else {
