@@ -1,9 +1,12 @@
+import Entypo from '@expo/vector-icons/Entypo';
 import type { Ref } from 'react';
 import { useId, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { SheetHost, useHostRegistry, useSheetRegistry } from './bottomSheet/SheetHost';
 import { SheetController, type ModalBottomSheetHandle } from './bottomSheet/sheetController';
 import type { SheetProps } from './bottomSheet/sheetTypes';
+import Text from './Text';
 
 export type { ModalBottomSheetHandle } from './bottomSheet/sheetController';
 
@@ -27,13 +30,40 @@ export default function ModalBottomSheet(props: ModalBottomSheetProps) {
   );
 }
 
-function RegisteredSheet({ ref, ...props }: ModalBottomSheetProps) {
+function RegisteredSheet({ ref, title, hasClose = true, ...drawing }: ModalBottomSheetProps) {
   const registry = useHostRegistry();
   const key = useId();
   const [controller] = useState(() => new SheetController(registry.requestLayer));
   useImperativeHandle(ref, () => controller, [controller]);
+  const header = (
+    <View style={styles.titleRow}>
+      {title ? <Text preset="h3" text={title} style={styles.title} /> : null}
+      {hasClose && (
+        <Entypo
+          name="cross"
+          size={25}
+          onPress={() => controller.close()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="bottom-sheet-close"
+          style={styles.close}
+        />
+      )}
+    </View>
+  );
   // Handed to the host at every drawing, so the sheet shows what its caller drew last.
-  useLayoutEffect(() => registry.put(key, controller, props));
+  useLayoutEffect(() => registry.put(key, controller, { ...drawing, header }));
   useLayoutEffect(() => () => registry.remove(key), [registry, key]);
   return null;
 }
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 16,
+  },
+  title: { textAlign: 'center' },
+  close: { position: 'absolute', right: 16 },
+});

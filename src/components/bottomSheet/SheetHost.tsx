@@ -2,7 +2,7 @@ import { createContext, useContext, useState, useSyncExternalStore, type ReactNo
 
 import { SheetController } from './sheetController';
 import { sheetLayer, type SheetLayerSource } from './sheetLayerSource';
-import type { SheetEntry, SheetProps } from './sheetTypes';
+import type { SheetDrawing, SheetEntry } from './sheetTypes';
 
 /** The sheets of one host, in the order they were first drawn by their callers. */
 class SheetRegistry {
@@ -12,8 +12,8 @@ class SheetRegistry {
 
   constructor(readonly requestLayer: () => void) {}
 
-  put(key: string, controller: SheetController, props: SheetProps) {
-    this.entries.set(key, { key, controller, props });
+  put(key: string, controller: SheetController, drawing: SheetDrawing) {
+    this.entries.set(key, { key, controller, drawing });
     this.changed();
   }
 

@@ -1,6 +1,5 @@
 // The only module of the app that imports the sheet library with its animation and gesture
 // libraries; it is fetched apart from the first load (see sheetLayerSource.ts).
-import Entypo from '@expo/vector-icons/Entypo';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -10,14 +9,13 @@ import {
 } from '@gorhom/bottom-sheet';
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import type { ContextType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Text from '../Text';
 import type { SheetController } from './sheetController';
 import { SheetTextInputContext } from './sheetTextInput';
-import type { SheetEntry, SheetProps } from './sheetTypes';
+import type { SheetDrawing, SheetEntry } from './sheetTypes';
 
 export interface SheetLayerProps {
   sheets: readonly SheetEntry[];
@@ -33,8 +31,8 @@ export function SheetLayer({ sheets }: SheetLayerProps) {
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BottomSheetModalProvider>
-        {sheets.map(({ key, controller, props }) => (
-          <LayerSheet key={key} controller={controller} {...props} />
+        {sheets.map(({ key, controller, drawing }) => (
+          <LayerSheet key={key} controller={controller} {...drawing} />
         ))}
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
@@ -54,14 +52,13 @@ function Backdrop(props: BottomSheetBackdropProps) {
 
 function LayerSheet({
   controller,
-  title,
-  hasClose = true,
+  header,
   content,
   bottomSheetScrollViewProps,
   contentOutsideScrollView,
   snapPoints = DEFAULT_SNAP_POINTS,
   bottomSheetProps,
-}: SheetProps & { controller: SheetController }) {
+}: SheetDrawing & { controller: SheetController }) {
   const { top } = useSafeAreaInsets();
   const { attach } = controller;
 
@@ -77,20 +74,7 @@ function LayerSheet({
       {...bottomSheetProps}
     >
       <SheetTextInputContext.Provider value={sheetTextInput}>
-        <View style={styles.titleRow}>
-          {title ? <Text preset="h3" text={title} style={styles.title} /> : null}
-          {hasClose && (
-            <Entypo
-              name="cross"
-              size={25}
-              onPress={() => controller.close()}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="bottom-sheet-close"
-              style={styles.close}
-            />
-          )}
-        </View>
+        {header}
         <BottomSheetScrollView {...bottomSheetScrollViewProps} style={styles.scroll}>
           {content}
         </BottomSheetScrollView>
@@ -100,14 +84,4 @@ function LayerSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginBottom: 16,
-  },
-  title: { textAlign: 'center' },
-  close: { position: 'absolute', right: 16 },
-  scroll: { paddingHorizontal: 16 },
-});
+const styles = StyleSheet.create({ scroll: { paddingHorizontal: 16 } });

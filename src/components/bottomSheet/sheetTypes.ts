@@ -23,9 +23,12 @@ export interface SheetProps {
   bottomSheetProps?: Partial<BottomSheetModalProps>;
 }
 
+/** What the sheet layer draws of a sheet: its title row, then as its caller gave it. */
+export type SheetDrawing = Omit<SheetProps, 'title' | 'hasClose'> & { header: ReactNode };
+
 /** A sheet registered with its host: drawn by the sheet layer once the layer's code is in. */
 export interface SheetEntry {
   key: string;
   controller: SheetController;
-  props: SheetProps;
+  drawing: SheetDrawing;
 }
