@@ -1,5 +1,6 @@
 // The shims come first: everything after them may use URL, secure random values and streams.
 import '@/app/shims';
+import '@/app/startFontLoads';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

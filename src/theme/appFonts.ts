@@ -5,7 +5,8 @@ import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_700Bold_Italic } from '@expo-google-fonts/nunito/700Bold_Italic';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { Typography } from './variables';
 
@@ -30,13 +31,51 @@ export const laterFontFiles = {
 /** Every Nunito file, under the font names the theme's text styles use. */
 export const appFontFiles = { ...firstFontFiles, ...laterFontFiles };
 
+let firstFonts: Promise<void> | undefined;
+let firstFontsSettled = false;
+let laterFonts: Promise<void> | undefined;
+
+function load(files: Record<string, number>): Promise<void> {
+  try {
+    return loadAsync(files);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 /**
- * Loads the app's fonts. True once the first screens' weights are ready, or once loading them
- * has failed: text then falls back to the system font rather than the app never drawing. The
- * other weights load alongside without holding the app back.
+ * Starts loading the first screens' weights, once, and settles when they are in or their loading
+ * has failed (it never rejects). The entry calls it before the rest of the app's code runs, so
+ * the files download while that code is read.
+ */
+export function loadFirstFonts(): Promise<void> {
+  firstFonts ??= load(firstFontFiles).then(
+    () => {
+      firstFontsSettled = true;
+    },
+    () => {
+      firstFontsSettled = true;
+    },
+  );
+  return firstFonts;
+}
+
+/**
+ * True once the first screens' weights are ready, or once loading them has failed: text then
+ * falls back to the system font rather than the app never drawing. Weights already in when the
+ * caller first draws count at once. The other weights load next, without holding the app back.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(firstFontFiles);
-  useFonts(laterFontFiles);
-  return loaded || error != null;
+  const [ready, setReady] = useState(firstFontsSettled);
+  useEffect(() => {
+    let mounted = true;
+    void loadFirstFonts().then(() => {
+      if (mounted) setReady(true);
+    });
+    laterFonts ??= load(laterFontFiles).catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
 }

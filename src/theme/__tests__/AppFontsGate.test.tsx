@@ -1,48 +1,86 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { AppFontsGate, Typography } from '..';
-import { laterFontFiles } from '../appFonts';
+import { Typography } from '../variables';
 
-const mockUseFonts = jest.fn();
+const mockLoadAsync = jest.fn();
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
-  useFonts: (map: unknown) => mockUseFonts(map),
+  loadAsync: (map: object) => mockLoadAsync(map),
 }));
 
+type Outcome = 'loads' | 'fails' | 'hangs';
+
+/** Font loads that end as told: the first screens' weights one way, the other weights another. */
+function fontLoadsThat(
+  fonts: typeof import('../appFonts'),
+  first: Outcome,
+  later: Outcome = 'hangs',
+) {
+  const laterNames = new Set(Object.keys(fonts.laterFontFiles));
+  mockLoadAsync.mockImplementation((map: object) => {
+    const outcome = Object.keys(map).some((name) => laterNames.has(name)) ? later : first;
+    if (outcome === 'loads') return Promise.resolve();
+    if (outcome === 'fails') return Promise.reject(new Error('no font files'));
+    return new Promise(() => {});
+  });
+}
+
+/**
+ * The gate and the test library from a fresh module registry: the load the entry starts is
+ * kept per app run, so each case starts a run of its own.
+ */
+function freshApp() {
+  jest.resetModules();
+  // The entry without the automatic clean-up, whose hooks a test may not add.
+  const library = jest.requireActual(
+    '@testing-library/react-native/pure',
+  ) as typeof import('@testing-library/react-native/pure');
+  cleanUps.push(library.cleanup);
+  const fonts = jest.requireActual('../appFonts') as typeof import('../appFonts');
+  const Gate = (jest.requireActual('../AppFontsGate') as typeof import('../AppFontsGate')).default;
+  const { Text } = jest.requireActual('react-native') as typeof import('react-native');
+  const draw = (children: ReactNode = <Text>first screen</Text>) =>
+    library.render(<Gate>{children}</Gate>);
+  return { ...library, fonts, draw };
+}
+
+const cleanUps: (() => void)[] = [];
+beforeEach(() => mockLoadAsync.mockReset());
+afterEach(() => cleanUps.splice(0).forEach((cleanUp) => cleanUp()));
+
 describe('AppFontsGate', () => {
-  it('asks for Nunito under every name the text styles use', () => {
-    mockUseFonts.mockReturnValue([false, null]);
-    render(<AppFontsGate>{null}</AppFontsGate>);
-    const names = mockUseFonts.mock.calls.flatMap(([map]) => Object.keys(map as object));
+  it('loads Nunito under every name the text styles use', async () => {
+    const app = freshApp();
+    fontLoadsThat(app.fonts, 'loads', 'loads');
+    await app.draw().findByText('first screen');
+    const names = mockLoadAsync.mock.calls.flatMap(([map]) => Object.keys(map as object));
     expect(names.sort()).toEqual(Object.values(Typography.primary).sort());
   });
 
-  it("draws once the first screens' weights are in, before the light and italic ones", () => {
-    const later = new Set<string>(Object.keys(laterFontFiles));
-    mockUseFonts.mockImplementation((map: object) =>
-      Object.keys(map).some((name) => later.has(name)) ? [false, null] : [true, null],
-    );
-    render(
-      <AppFontsGate>
-        <Text>first screen</Text>
-      </AppFontsGate>,
-    );
-    expect(screen.getByText('first screen')).toBeTruthy();
+  it.each([
+    // The light and italic weights, still loading, hold nothing back.
+    { outcome: 'loads' as const, draws: true },
+    // Text falls back to the system font rather than the app never drawing.
+    { outcome: 'fails' as const, draws: true },
+    { outcome: 'hangs' as const, draws: false },
+  ])('when the first weights $outcome it draws: $draws', async ({ outcome, draws }) => {
+    const app = freshApp();
+    fontLoadsThat(app.fonts, outcome);
+    const view = app.draw();
+    // Nothing is drawn in a stand-in font before the answer.
+    expect(view.queryByText('first screen')).toBeNull();
+    await app.act(async () => {});
+    expect(view.queryByText('first screen') !== null).toBe(draws);
   });
 
-  it.each([
-    { state: 'loading', result: [false, null], draws: false },
-    { state: 'loaded', result: [true, null], draws: true },
-    // Text falls back to the system font rather than the app never drawing.
-    { state: 'failed', result: [false, new Error('no font files')], draws: true },
-  ])('while the fonts are $state it draws: $draws', ({ result, draws }) => {
-    mockUseFonts.mockReturnValue(result);
-    render(
-      <AppFontsGate>
-        <Text>first screen</Text>
-      </AppFontsGate>,
-    );
-    expect(screen.queryByText('first screen') !== null).toBe(draws);
+  it('draws at once when the load the entry started has already ended', async () => {
+    const app = freshApp();
+    fontLoadsThat(app.fonts, 'loads');
+    await app.fonts.loadFirstFonts();
+    expect(app.draw().getByText('first screen')).toBeTruthy();
+    // The gate reuses that load instead of starting the first weights again.
+    const firstName = Typography.fonts.nunito.normal;
+    const loadsOfFirst = mockLoadAsync.mock.calls.filter(([map]) => firstName in (map as object));
+    expect(loadsOfFirst).toHaveLength(1);
   });
 });
