@@ -1,9 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Entypo } from '@/components/iconFamilies';
 import { Colors } from '@/theme';
 
 import Text from './Text';

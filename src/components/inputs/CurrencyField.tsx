@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { MaterialIcons } from '@/components/iconFamilies';
 import { useTheme } from '@/theme';
 import { formatAmountCalculator, formatNumberInput } from '@/utils/amounts';
 

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/iconFamilies';
 import Text from '@/components/Text';
 import DatePicker from '@/platform/datePicker';
 import { useTheme } from '@/theme';

@@ -1,10 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@/components/iconFamilies';
 import ModalBottomSheet from '@/components/ModalBottomSheet';
 import Text from '@/components/Text';
 import { showToast } from '@/components/toast';

@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/components/iconFamilies';
 import Text from '@/components/Text';
 import { useTheme } from '@/theme';
 

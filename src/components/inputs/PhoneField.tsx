@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import type { Ref } from 'react';
 import { useId, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
@@ -11,6 +10,7 @@ import type {
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
+import { Entypo } from '@/components/iconFamilies';
 import Button from '@/components/Button';
 import Text from '@/components/Text';
 import { useTheme } from '@/theme';

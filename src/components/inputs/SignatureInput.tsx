@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Feather } from '@/components/iconFamilies';
 import Button from '@/components/Button';
 import LoadingComponent from '@/components/LoadingComponent';
 import ModalBottomSheet from '@/components/ModalBottomSheet';

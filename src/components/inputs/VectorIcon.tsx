@@ -1,6 +1,15 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import {
+  AntDesign,
+  Entypo,
+  Feather,
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '@/components/iconFamilies';
 
 type IconSet = ComponentType<{
   name: string;
@@ -9,19 +18,15 @@ type IconSet = ComponentType<{
   style?: StyleProp<TextStyle>;
 }>;
 
-// Each set's glyph map and font come in the first time one of its glyphs is drawn.
-const iconSet = (load: () => Promise<{ default: ComponentType<any> }>) =>
-  lazy(load) as unknown as IconSet;
-
 /** Icon sets by the names the fields use for them. */
 const ICON_SETS = {
-  'material-community': iconSet(() => import('@expo/vector-icons/MaterialCommunityIcons')),
-  material: iconSet(() => import('@expo/vector-icons/MaterialIcons')),
-  feather: iconSet(() => import('@expo/vector-icons/Feather')),
-  'font-awesome': iconSet(() => import('@expo/vector-icons/FontAwesome')),
-  entypo: iconSet(() => import('@expo/vector-icons/Entypo')),
-  ionicon: iconSet(() => import('@expo/vector-icons/Ionicons')),
-  antdesign: iconSet(() => import('@expo/vector-icons/AntDesign')),
+  'material-community': MaterialCommunityIcons as IconSet,
+  material: MaterialIcons as IconSet,
+  feather: Feather as IconSet,
+  'font-awesome': FontAwesome as IconSet,
+  entypo: Entypo as IconSet,
+  ionicon: Ionicons as IconSet,
+  antdesign: AntDesign as IconSet,
 } as const;
 
 export type IconSetName = keyof typeof ICON_SETS;
@@ -39,9 +44,5 @@ export interface VectorIconProps {
 /** A glyph of one of the bundled icon fonts; its place is kept empty until its set is in. */
 export default function VectorIcon({ name, type, ...rest }: VectorIconProps) {
   const Set = ICON_SETS[type as IconSetName] ?? ICON_SETS['material-community'];
-  return (
-    <Suspense fallback={<View style={{ width: rest.size, height: rest.size }} />}>
-      <Set name={name} {...rest} />
-    </Suspense>
-  );
+  return <Set name={name} {...rest} />;
 }

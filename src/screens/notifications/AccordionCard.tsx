@@ -1,7 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
+import { Entypo } from '@/components/iconFamilies';
 import { Text } from '@/components';
 import { Colors } from '@/theme';
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import {
   useReadNotificationMutation,
   type NotificationItem,
 } from '@/api/notificationApi';
+import { MaterialCommunityIcons } from '@/components/iconFamilies';
 import { Skeleton, SkeletonItem, Text } from '@/components';
 import { hideLoading, showLoading } from '@/components/overlay';
 import { useAppDispatch } from '@/store/hooks';

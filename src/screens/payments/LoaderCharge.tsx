@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/iconFamilies';
 import { useChargeMutation } from '@/api/paymentApi';
 import Button from '@/components/Button';
 import Text from '@/components/Text';

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/components/iconFamilies';
 import Text from '@/components/Text';
 import { Colors, Typography } from '@/theme';
 import { pxScale } from '@/utils/pxScale';

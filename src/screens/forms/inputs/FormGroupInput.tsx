@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconFamilies';
 import CustomDialog from '@/components/CustomDialog';
 import Text from '@/components/Text';
 import { hideCustomDialog, showCustomDialog } from '@/components/overlay/overlayState';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconFamilies';
 import { TextField } from '@/components/inputs';
 import { useTheme } from '@/theme';
 import { maskSSN } from '@/utils/ssn';

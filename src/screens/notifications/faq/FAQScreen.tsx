@@ -1,8 +1,8 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ReactElement } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/components/iconFamilies';
 import { ModalBottomSheet, Text, TextField } from '@/components';
 import CommonBackground from '@/components/CommonBackground';
 import { Colors } from '@/theme';

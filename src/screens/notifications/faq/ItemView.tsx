@@ -1,7 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Entypo } from '@/components/iconFamilies';
 import { Text } from '@/components';
 import { Colors } from '@/theme';
 
