@@ -1,6 +1,8 @@
 // The widget index: screens take their widgets from here. The overlay functions, toasts,
 // `CustomDialog`, `CommonBackground`, `useSafeAreaInsetsStyle`, `useDebounce`, `OtpInput` and
-// `formatAmount` are imported from their own modules.
+// `formatAmount` are imported from their own modules. Whatever imports one name from here loads
+// every widget below, the pickers and the phone field with their libraries: the app frame and
+// the sign-in card import each widget from its own module.
 export { default as Text, TextPresets } from './Text';
 export type { TextPresetName, TextProps } from './Text';
 export { default as Button, ButtonPresets } from './Button';

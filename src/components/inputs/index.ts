@@ -1,3 +1,5 @@
+// The inputs index for the screens. Whatever imports one name from here loads every input
+// below with its libraries: the sign-in card imports each input from its own module.
 export { default as TextField } from './TextField';
 export type { FieldAccessoryProps, TextFieldProps } from './TextField';
 export { default as FormTextField } from './FormTextField';
