@@ -10,6 +10,7 @@ import * as userPool from '@/api/userPool';
 import { getOverlayLayers, hideCustomDialog, hideLoading } from '@/components/overlay';
 import { navigationRef, resetRoot, type RootState } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
+import { screenGroups } from '@/navigation/screenIndex';
 import { createAppStore, type AppStore } from '@/store';
 
 import AppShell from '../AppShell';
@@ -78,6 +79,10 @@ export function setUpAppBackend() {
   // A signed-in user carries a token the stand-ins accept, so a request the file does not
   // answer itself gets the demo parent's records.
   signedInToken = () => idToken(DemoSub.cp);
+
+  // The screens' code, loaded when a screen is first drawn, is in before the file's first test,
+  // so that no test's own time limit or waits include it; a loaded machine takes a while.
+  beforeAll(() => Promise.all(screenGroups.map((group) => group.preload())), 60_000);
 
   beforeEach(async () => {
     // Each test starts as a first launch: nothing persisted by an earlier one.

@@ -10,7 +10,6 @@ import {
   setUpAppBackend,
 } from '@/app/testing/appHarness';
 import { Screens } from '@/navigation/Screens';
-import { screenGroups } from '@/navigation/screenIndex';
 import type { AppStore } from '@/store';
 
 /** A notice of the user's case 1001, unread, with these fields over the usual ones. */
@@ -39,10 +38,6 @@ export const NETWORK = { timeout: 10_000 };
 export function setUpNoticeTab() {
   const harness = setUpAppBackend();
   jest.setTimeout(60_000);
-
-  // The screens' code, loaded on their first drawing, is in before the first test, so that no
-  // test's waits include it.
-  beforeAll(() => Promise.all(screenGroups.map((group) => group.preload())));
 
   // The other tabs, which mount with this one, ask for these.
   beforeEach(() => {
