@@ -48,11 +48,15 @@ export function screenGroup<M extends object>(load: () => Promise<M>): ScreenGro
     screen<K extends ScreenName<M>>(name: K) {
       type P = ScreenProps<M, K>;
       const pick = (module: M) => module[name] as unknown as ComponentType<P>;
-      const Lazy = lazy(() => loadOnce().then((module) => ({ default: pick(module) })));
       function LazyScreen(props: P) {
         // Fixed for each drawing of the screen, so that it is never drawn anew when its code
-        // comes in: code already in is drawn at once.
-        const [Screen] = useState<ComponentType<P>>(() => (loaded ? pick(loaded) : Lazy));
+        // comes in: code already in is drawn at once. A lazy component keeps a failed fetch as
+        // its outcome, so each drawing that has to wait makes its own.
+        const [Screen] = useState<ComponentType<P>>(() =>
+          loaded
+            ? pick(loaded)
+            : lazy(() => loadOnce().then((module) => ({ default: pick(module) }))),
+        );
         return (
           <Suspense fallback={<View style={styles.blank} />}>
             <Screen {...props} />

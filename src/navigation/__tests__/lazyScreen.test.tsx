@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { screenGroup } from '../lazyScreen';
+
+function One({ label }: { label: string }) {
+  return <Text>one {label}</Text>;
+}
+function Two() {
+  return <Text>two</Text>;
+}
+const screens = { One, Two };
+
+class Failed extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>failed {this.state.error.message}</Text> : this.props.children;
+  }
+}
+
+describe('screenGroup', () => {
+  it('fetches the group once for all its screens, and draws a screen at once when it is in', async () => {
+    const load = jest.fn(() => Promise.resolve(screens));
+    const group = screenGroup(load);
+    const LazyOne = group.screen('One');
+    const LazyTwo = group.screen('Two');
+
+    render(<LazyOne label="first" />);
+    expect(screen.queryByText('one first')).toBeNull();
+    expect(await screen.findByText('one first')).toBeTruthy();
+
+    // The other screen of the group needs no fetch of its own and no blank page in between.
+    render(<LazyTwo />);
+    expect(screen.getByText('two')).toBeTruthy();
+    await group.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a preload, draws the first time without a blank page', async () => {
+    const group = screenGroup(() => Promise.resolve(screens));
+    const LazyOne = group.screen('One');
+    await act(() => group.preload());
+    render(<LazyOne label="ready" />);
+    expect(screen.getByText('one ready')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed preload', 'preload'],
+    ['a drawing whose fetch failed', 'drawing'],
+  ] as const)('fetches again at the next drawing after %s', async (_case, failedIn) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof screens>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(screens);
+    const group = screenGroup(load);
+    const LazyTwo = group.screen('Two');
+    if (failedIn === 'preload') {
+      await expect(group.preload()).rejects.toThrow('offline');
+    } else {
+      render(
+        <Failed>
+          <LazyTwo />
+        </Failed>,
+      );
+      expect(await screen.findByText('failed offline')).toBeTruthy();
+    }
+
+    render(<LazyTwo />);
+    expect(await screen.findByText('two')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
