@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import AppGestureRoot from '@/components/bottomSheet/AppGestureRoot';
 import { SheetHost } from '@/components/bottomSheet/SheetHost';
 import { sheetLayer } from '@/components/bottomSheet/sheetLayerSource';
+import { iconFamilies } from '@/components/iconFamilies';
 import { OverlayHost } from '@/components/overlay';
 import { toastConfig } from '@/components/toast';
 import ApplicationNavigator from '@/navigation/ApplicationNavigator';
@@ -68,11 +69,11 @@ export default function AppShell({ store, persistor }: AppShellProps) {
 }
 
 /**
- * Fetches the sheets' code once the first screen is drawn and the page is idle, after the
- * screens the navigator fetches then, so a sheet seldom waits for it; a `present()` before that
- * fetches it at once.
+ * Fetches the sheets' code and the icon families once the first screen is drawn and the page is
+ * idle, after the screens the navigator fetches then, so a sheet or an icon seldom waits for
+ * them; a `present()` or an icon drawn before that fetches its part at once.
  */
 function PreloadSheets() {
-  useEffect(() => preloadWhenIdle([sheetLayer]), []);
+  useEffect(() => preloadWhenIdle([sheetLayer, ...iconFamilies]), []);
   return null;
 }

@@ -10,22 +10,61 @@ import type IoniconsSet from '@expo/vector-icons/Ionicons';
 import type MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
 import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import type { AccessibilityRole, GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 /** The font's own default glyph size. */
 const DEFAULT_SIZE = 12;
 
+/** What an icon's place keeps while its family is on its way: its box, press and name. */
+interface PlaceProps {
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  onPress?: (event: GestureResponderEvent) => void;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+function IconPlace(props: PlaceProps) {
+  const {
+    size = DEFAULT_SIZE,
+    style,
+    onPress,
+    accessibilityRole,
+    accessibilityLabel,
+    testID,
+  } = props;
+  const named = { accessibilityRole, accessibilityLabel, testID };
+  const box = [{ width: size, height: size }, style];
+  // A pressable icon stays pressable, so a press in that moment is not lost.
+  return onPress ? (
+    <Pressable {...named} style={box} onPress={onPress} />
+  ) : (
+    <View {...named} style={box} />
+  );
+}
+
 /** A family whose glyph map and font are fetched on first use; until then its place is kept. */
 function iconFamily<F extends ComponentType<any>>(load: () => Promise<{ default: F }>) {
-  const Family = lazy(load) as unknown as ComponentType<ComponentProps<F>>;
+  let loading: Promise<unknown> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().catch((error: unknown) => {
+      // A failed fetch is tried again at the next drawing.
+      loading = undefined;
+      throw error;
+    }));
+  const Family = lazy(loadOnce as () => Promise<{ default: F }>) as unknown as ComponentType<
+    ComponentProps<F>
+  >;
   function IconFamily(props: ComponentProps<F>) {
-    const size = (props as { size?: number }).size ?? DEFAULT_SIZE;
     return (
-      <Suspense fallback={<View style={{ width: size, height: size }} />}>
+      <Suspense fallback={<IconPlace {...(props as PlaceProps)} />}>
         <Family {...props} />
       </Suspense>
     );
   }
+  IconFamily.preload = loadOnce;
   return IconFamily;
 }
 
@@ -44,3 +83,14 @@ export const MaterialCommunityIcons = iconFamily<typeof MaterialCommunityIconsSe
 export const MaterialIcons = iconFamily<typeof MaterialIconsSet>(
   () => import('@expo/vector-icons/MaterialIcons'),
 );
+
+/** Every family, for the idle fetch after the first screen. */
+export const iconFamilies = [
+  AntDesign,
+  Entypo,
+  Feather,
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+];
