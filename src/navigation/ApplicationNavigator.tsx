@@ -16,7 +16,7 @@ import { useAppDispatch } from '@/store';
 import { useTheme } from '@/theme';
 
 import { handleOpenDeeplink } from './handleOpenDeeplink';
-import { preloadWhenIdle } from './lazyScreen';
+import { markFirstScreenUp, preloadWhenIdle } from './lazyScreen';
 import { linking } from './linking';
 import { navigationRef } from './NavigationService';
 import type { RootStackParamList } from './routeParams';
@@ -51,6 +51,12 @@ import { Screens } from './Screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The idle prefetches start once the start-up screen has given way to the first real one. */
+function noteFirstScreen() {
+  const current = navigationRef.getCurrentRoute()?.name;
+  if (current !== undefined && current !== Screens.START_UP) markFirstScreenUp();
+}
+
 /** The navigation root: the one container and the root stack, and the app's link handling. */
 export default function ApplicationNavigator() {
   const { NavigationTheme } = useTheme();
@@ -58,12 +64,18 @@ export default function ApplicationNavigator() {
 
   useEffect(() => handleOpenDeeplink(dispatch), [dispatch]);
   // The screens a sign-in leads to (the code step, the home) are fetched while the sign-in
-  // card waits for the user.
+  // card waits for the user, once it is up.
   useEffect(() => preloadWhenIdle(screenGroups), []);
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={NavigationTheme} linking={linking}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={NavigationTheme}
+        linking={linking}
+        onReady={noteFirstScreen}
+        onStateChange={noteFirstScreen}
+      >
         <Stack.Navigator
           initialRouteName={previewRouteFromAddress() ?? Screens.START_UP}
           screenOptions={{ headerShown: false, gestureEnabled: false }}

@@ -77,22 +77,49 @@ export function lazyScreen<P extends object>(
   return screenGroup(load).screen('default') as unknown as LazyScreen<P>;
 }
 
-/** Fetches the code of these screens once the first screen is up and the page is idle. */
-export function preloadWhenIdle(screens: { preload: () => Promise<unknown> }[]): () => void {
-  const start = () => {
-    for (const screen of screens) void screen.preload().catch(() => undefined);
-  };
+// Whether the first screen the user works with (any screen after the start-up one) is up. The
+// idle prefetches wait for it: fetched and run earlier, the lazy code would hold back the very
+// screen it is fetched behind.
+let firstScreenUp = false;
+const waitingForFirstScreen = new Set<() => void>();
+
+/** Tells the idle prefetches that the first screen is up; they start at the page's next idle. */
+export function markFirstScreenUp(): void {
+  if (firstScreenUp) return;
+  firstScreenUp = true;
+  for (const schedule of [...waitingForFirstScreen]) schedule();
+  waitingForFirstScreen.clear();
+}
+
+/** Runs `run` when the page is next idle; returns the cancelling call. */
+function whenIdle(run: () => void): () => void {
   const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number })
     .requestIdleCallback;
   if (idle) {
-    const handle = idle(start);
+    const handle = idle(run);
     return () =>
       (globalThis as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback?.(
         handle,
       );
   }
-  const timer = setTimeout(start, 1000);
+  const timer = setTimeout(run, 1000);
   return () => clearTimeout(timer);
+}
+
+/** Fetches the code of these screens once the first screen is up and the page is idle. */
+export function preloadWhenIdle(screens: { preload: () => Promise<unknown> }[]): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const schedule = () => {
+    cancelIdle = whenIdle(() => {
+      for (const screen of screens) void screen.preload().catch(() => undefined);
+    });
+  };
+  if (firstScreenUp) schedule();
+  else waitingForFirstScreen.add(schedule);
+  return () => {
+    waitingForFirstScreen.delete(schedule);
+    cancelIdle?.();
+  };
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1 } });

@@ -75,3 +75,38 @@ describe('screenGroup', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('preloadWhenIdle', () => {
+  const idle: (() => void)[] = [];
+  const saved = globalThis.requestIdleCallback;
+  beforeEach(() => {
+    idle.length = 0;
+    globalThis.requestIdleCallback = ((run: () => void) => idle.push(run)) as never;
+  });
+  afterEach(() => {
+    globalThis.requestIdleCallback = saved;
+  });
+
+  it('waits for the first screen, then fetches at the next idle; a cancelled one never fetches', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { markFirstScreenUp, preloadWhenIdle } = await import('../lazyScreen');
+      const kept = { preload: jest.fn(() => Promise.resolve()) };
+      const dropped = { preload: jest.fn(() => Promise.resolve()) };
+      preloadWhenIdle([kept]);
+      preloadWhenIdle([dropped])();
+      expect(idle).toHaveLength(0);
+
+      markFirstScreenUp();
+      expect(kept.preload).not.toHaveBeenCalled();
+      idle.forEach((run) => run());
+      expect(kept.preload).toHaveBeenCalledTimes(1);
+      expect(dropped.preload).not.toHaveBeenCalled();
+
+      // Once the first screen is up, a later prefetch waits only for the page to be idle.
+      const late = { preload: jest.fn(() => Promise.resolve()) };
+      preloadWhenIdle([late]);
+      idle.at(-1)?.();
+      expect(late.preload).toHaveBeenCalledTimes(1);
+    });
+  });
+});
