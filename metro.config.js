@@ -32,4 +32,12 @@ config.resolver.blockList = [
   new RegExp(`^${__dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/\\.bench/.*`),
 ];
 
+// A module's imports are run where they are first used, not when the module itself runs: the
+// bundle's start then runs little more than what the first screen needs, and the rest when a
+// press or a later screen first uses it. Imports kept only for their side effects
+// (`import './x'`) still run in order.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { expect, test } from '@playwright/test';
 
-import { screenshot, signInToTabBar } from './helpers.mjs';
+import { screenshot, signInToTabBar, waitForStill } from './helpers.mjs';
 import { resetIdentity } from './identity.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -51,15 +51,11 @@ async function sign(page) {
   await page.getByTestId('signature-box').click();
   const pad = page.getByTestId('signature-pad');
   await expect(pad).toBeVisible();
-  // The pad slides up in its sheet: draw once it stands still.
-  let box = await pad.boundingBox();
-  await expect
-    .poll(async () => {
-      const previous = box;
-      box = await pad.boundingBox();
-      return previous !== null && box !== null && previous.y === box.y;
-    })
-    .toBe(true);
+  // The pad slides up in its sheet once the sheet has measured it: draw when it is wholly on
+  // the page and stands still.
+  await expect(pad).toBeInViewport({ ratio: 1, timeout: 10_000 });
+  await waitForStill(pad);
+  const box = await pad.boundingBox();
   await page.mouse.move(box.x + 40, box.y + 200);
   await page.mouse.down();
   for (let step = 1; step <= 20; step += 1) {
