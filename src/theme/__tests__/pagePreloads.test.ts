@@ -4,12 +4,26 @@ import { join, relative, sep } from 'node:path';
 
 import { parse } from 'node-html-parser';
 
+import { firstFontFiles } from '../appFonts';
 import Images from '../Images';
 import { DefaultVariables } from '../variables';
 
 // The picture stands for its own file here (instead of an asset number), so the page's link can
 // be held against the file the sign-in screen draws.
 jest.mock('../assets/images/background.png', () => 'src/theme/assets/images/background.png');
+// Each font module stands for its file in the same way.
+jest.mock('@expo-google-fonts/nunito/400Regular', () => ({
+  Nunito_400Regular: 'node_modules/@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf',
+}));
+jest.mock('@expo-google-fonts/nunito/500Medium', () => ({
+  Nunito_500Medium: 'node_modules/@expo-google-fonts/nunito/500Medium/Nunito_500Medium.ttf',
+}));
+jest.mock('@expo-google-fonts/nunito/600SemiBold', () => ({
+  Nunito_600SemiBold: 'node_modules/@expo-google-fonts/nunito/600SemiBold/Nunito_600SemiBold.ttf',
+}));
+jest.mock('@expo-google-fonts/nunito/700Bold', () => ({
+  Nunito_700Bold: 'node_modules/@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf',
+}));
 
 const projectRoot = join(__dirname, '..', '..', '..');
 
@@ -21,11 +35,26 @@ function exportedAddress(file: string): string {
   return `/assets/${name.replace(/(\.[^./]+)$/, `.${hash}$1`)}`;
 }
 
+const page = () => parse(readFileSync(join(projectRoot, 'public', 'index.html'), 'utf8'));
+
 describe("the page's preloads", () => {
+  it("name the first screens' font files at their exported addresses, fetched at low priority", () => {
+    const links = page().querySelectorAll('link[rel="preload"][as="font"]');
+    expect(links.map((link) => link.getAttribute('href')).sort()).toEqual(
+      Object.values(firstFontFiles)
+        .map((file) => exportedAddress(file as unknown as string))
+        .sort(),
+    );
+    for (const link of links) {
+      // A font is always fetched in CORS mode: a preload without it would not be reused.
+      expect(link.hasAttribute('crossorigin')).toBe(true);
+      expect(link.getAttribute('fetchpriority')).toBe('low');
+    }
+  });
+
   it("name the sign-in screen's background at its exported address", () => {
     const background = Images(DefaultVariables).background as unknown as string;
-    const page = parse(readFileSync(join(projectRoot, 'public', 'index.html'), 'utf8'));
-    const linked = page
+    const linked = page()
       .querySelectorAll('link[rel="preload"][as="image"]')
       .map((link) => link.getAttribute('href'));
     expect(linked).toEqual([exportedAddress(background)]);
