@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
 
 import {
+  drawSignature,
   installClock,
   screenshot,
   signInToTabBar,
@@ -153,14 +154,7 @@ test('the form engine fills, repeats, uploads and signs every kind of field', as
   await page.getByRole('checkbox', { name: /I certify/ }).click();
   await page.getByTestId('signature-box').click();
   const pad = page.getByTestId('signature-pad');
-  await waitForStill(pad);
-  const box = await pad.boundingBox();
-  await page.mouse.move(box.x + 40, box.y + 200);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(box.x + 40 + step * 12, box.y + 200 + Math.sin(step / 2) * 60);
-  }
-  await page.mouse.up();
+  await drawSignature(page, pad);
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(pad).toBeHidden();
   await expect(page.getByLabel('Signature', { exact: true })).toBeVisible({ timeout: 20_000 });

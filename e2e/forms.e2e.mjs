@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { expect, test } from '@playwright/test';
 
-import { screenshot, signInToTabBar, waitForStill } from './helpers.mjs';
+import { drawSignature, screenshot, signInToTabBar } from './helpers.mjs';
 import { resetIdentity } from './identity.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -51,17 +51,7 @@ async function sign(page) {
   await page.getByTestId('signature-box').click();
   const pad = page.getByTestId('signature-pad');
   await expect(pad).toBeVisible();
-  // The pad slides up in its sheet once the sheet has measured it: draw when it is wholly on
-  // the page and stands still.
-  await expect(pad).toBeInViewport({ ratio: 1, timeout: 10_000 });
-  await waitForStill(pad);
-  const box = await pad.boundingBox();
-  await page.mouse.move(box.x + 40, box.y + 200);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(box.x + 40 + step * 12, box.y + 200 + Math.sin(step / 2) * 60);
-  }
-  await page.mouse.up();
+  await drawSignature(page, pad);
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(pad).toBeHidden();
   await expect(page.getByLabel('Signature', { exact: true })).toBeVisible({ timeout: 20_000 });

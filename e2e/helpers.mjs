@@ -85,6 +85,22 @@ export async function waitForStill(locator, { timeout = 10_000 } = {}) {
   );
 }
 
+/**
+ * Draws one stroke on the signature pad: once the pad's sheet has measured it and slid it wholly
+ * onto the page and it stands still, so no part of the stroke is lost to the slide.
+ */
+export async function drawSignature(page, pad) {
+  await expect(pad).toBeInViewport({ ratio: 1, timeout: 10_000 });
+  await waitForStill(pad);
+  const box = await pad.boundingBox();
+  await page.mouse.move(box.x + 40, box.y + 200);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(box.x + 40 + step * 12, box.y + 200 + Math.sin(step / 2) * 60);
+  }
+  await page.mouse.up();
+}
+
 /** The field with this placeholder; screens below the current one stay in the page, so the newest. */
 export function field(page, placeholder) {
   return page.getByPlaceholder(placeholder, { exact: true }).last();

@@ -3,26 +3,13 @@ import { fileURLToPath } from 'node:url';
 
 import { expect, test } from '@playwright/test';
 
-import { screenshot, waitForStill } from './helpers.mjs';
+import { drawSignature, screenshot, waitForStill } from './helpers.mjs';
 
 // PDF files the attachment input must accept and refuse.
 const fixtures = join(
   dirname(fileURLToPath(import.meta.url)),
   '../src/components/inputs/__fixtures__',
 );
-
-/** Waits until `locator` stops moving (sheets slide in). */
-async function settled(locator) {
-  let last = null;
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const same = box && last && box.x === last.x && box.y === last.y;
-      last = box;
-      return Boolean(same);
-    })
-    .toBe(true);
-}
 
 /** What the preview screen holds, as it writes it out. */
 async function values(page) {
@@ -60,7 +47,7 @@ test('every kind of field input takes a value on one screen', async ({ page }) =
   // Another country, picked from the list.
   await page.getByTestId('phone-country-button').click();
   await page.getByTestId('country-search').fill('United Kingdom');
-  await settled(page.getByTestId('country-search'));
+  await waitForStill(page.getByTestId('country-search'));
   await screenshot(page, 'inputs-country-picker');
   await page.getByTestId('country-GB').click();
   await expect(page.getByTestId('phone-prefix')).toHaveText('+44');
@@ -118,14 +105,7 @@ test('every kind of field input takes a value on one screen', async ({ page }) =
   await page.getByTestId('signature-box').click();
   const pad = page.getByTestId('signature-pad');
   await expect(pad).toBeVisible();
-  await settled(pad);
-  const box = await pad.boundingBox();
-  await page.mouse.move(box.x + 40, box.y + 200);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(box.x + 40 + step * 12, box.y + 200 + Math.sin(step / 2) * 60);
-  }
-  await page.mouse.up();
+  await drawSignature(page, pad);
   await screenshot(page, 'inputs-signature-pad');
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByLabel('Drawn signature')).toBeVisible();
