@@ -62,6 +62,8 @@ export function navigate<Name extends AppRouteName>(name: Name, ...args: ParamsA
 export interface RootRoute<Name extends keyof RootStackParamList = keyof RootStackParamList> {
   name: Name;
   params?: RootStackParamList[Name];
+  /** The key of the root route drawn ahead under this name (`preloadRoot`), to show that one. */
+  key?: string;
 }
 
 /** A whole navigation state, as `resetRoot` takes it. */
@@ -77,6 +79,31 @@ export interface RootState {
  */
 export function resetRoot(state: RootState): void {
   whenReady(() => navigationRef.resetRoot(state));
+}
+
+/**
+ * Draws a root route out of sight before it is opened, so that opening it (a reset naming its
+ * key, see `preloadedRootKey`) only has to show it.
+ */
+export function preloadRoot<Name extends keyof RootStackParamList>(
+  name: Name,
+  params?: RootStackParamList[Name],
+): void {
+  whenReady(() => {
+    const root = navigationRef.getRootState();
+    if (root) navigationRef.dispatch({ ...CommonActions.preload(name, params), target: root.key });
+  });
+}
+
+/** The key of the root route of that name drawn ahead by `preloadRoot`, if the stack holds one. */
+export function preloadedRootKey(name: keyof RootStackParamList): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const root = navigationRef.getRootState();
+  // The root is a stack, whose state lists the routes drawn ahead.
+  const ahead = root && 'preloadedRoutes' in root ? root.preloadedRoutes : undefined;
+  return Array.isArray(ahead)
+    ? (ahead as { name: string; key: string }[]).find((route) => route.name === name)?.key
+    : undefined;
 }
 
 /** Takes the back step from the focused screen; does nothing when there is none. */

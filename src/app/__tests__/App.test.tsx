@@ -87,6 +87,29 @@ describe('start-up', () => {
     expect(rootRoutes()).toEqual([Screens.LOGIN]);
   });
 
+  it('draws the sign-in card out of sight while "startup" waits, then shows that same card', async () => {
+    const states: { routes: string[]; ahead: string[] }[] = [];
+    const stop = navigationRef.addListener('state', (event) => {
+      const state = event.data.state as
+        | { routes: { name: string; key: string }[]; preloadedRoutes?: { key: string }[] }
+        | undefined;
+      if (!state) return;
+      states.push({
+        routes: state.routes.map((route) => `${route.name}:${route.key}`),
+        ahead: (state.preloadedRoutes ?? []).map((route) => route.key),
+      });
+    });
+    try {
+      await start();
+    } finally {
+      stop();
+    }
+    const waiting = states.find((state) => state.ahead.length > 0);
+    expect(waiting?.routes).toEqual([expect.stringMatching(/^startup:/)]);
+    const [drawnAhead] = waiting?.ahead ?? [];
+    expect(states.at(-1)).toEqual({ routes: [`${Screens.LOGIN}:${drawnAhead}`], ahead: [] });
+  });
+
   it('holds the push message and the link that launched the app; the link wins', async () => {
     setLaunchNotification({ data: { id: '9', case_id: '2002', case_section: 'LUMOHearing' } });
     setFakeLaunchLink('kavroapp://caseId=1001/caseSection=LUMOBalances/cp=A%20B');

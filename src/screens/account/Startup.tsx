@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import Brand from '@/components/Brand';
+import { preloadRoot } from '@/navigation/NavigationService';
 import { pendingFromPushData } from '@/navigation/pendingNotification';
+import { Screens } from '@/navigation/Screens';
 import { biometrics } from '@/platform/biometrics';
 import { push } from '@/platform/push';
 import { setHasFaceId } from '@/store/slices/auth';
@@ -17,14 +19,21 @@ const HAND_OVER_DELAY_MS = 100;
 
 /**
  * The first route of every launch: keeps a push message that opened the app for after sign-in,
- * probes the biometric sensor and hands over to sign-in. It resumes no stored sign-in.
+ * probes the biometric sensor and hands over to sign-in. It resumes no stored sign-in. While it
+ * waits, the sign-in card is drawn out of sight, once this screen is on the page, so the
+ * hand-over only has to show it.
  */
 export default function Startup() {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
     let handOver: ReturnType<typeof setTimeout> | undefined;
+    let drawAhead: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
+    // A frame callback runs before that frame is painted; a timer set in it runs after.
+    const frame = requestAnimationFrame(() => {
+      drawAhead = setTimeout(() => preloadRoot(Screens.LOGIN), 0);
+    });
     push
       .getInitialNotification()
       .then((message) => {
@@ -46,6 +55,8 @@ export default function Startup() {
       .catch(() => undefined);
     return () => {
       gone = true;
+      cancelAnimationFrame(frame);
+      if (drawAhead) clearTimeout(drawAhead);
       if (handOver) clearTimeout(handOver);
     };
   }, [dispatch]);

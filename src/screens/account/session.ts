@@ -3,7 +3,7 @@ import type { Dispatch, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { myCasesApi } from '@/api/caseRecords/myCasesApi';
 import { notificationApi } from '@/api/notificationApi';
 import { userApi } from '@/api/userApi';
-import { navigate, resetRoot } from '@/navigation/NavigationService';
+import { navigate, preloadedRootKey, resetRoot } from '@/navigation/NavigationService';
 import type { VerifyLoginParams } from '@/navigation/routeParams';
 import { Screens } from '@/navigation/Screens';
 import { setCurrentCase } from '@/store/slices/case';
@@ -18,7 +18,9 @@ import { heldCaseLanding, type HeldCaseLanding, type HeldNotification } from './
 
 /** Back to sign-in with nothing behind it, in its terms step. The user-pool sign-in stays. */
 export function returnToSignIn(): void {
-  resetRoot({ index: 0, routes: [{ name: Screens.LOGIN }] });
+  // The card the start-up screen drew ahead, when it did, so it is only shown.
+  const key = preloadedRootKey(Screens.LOGIN);
+  resetRoot({ index: 0, routes: [key ? { name: Screens.LOGIN, key } : { name: Screens.LOGIN }] });
 }
 
 /** Into the app: the tab bar, on its first tab. */
