@@ -13,3 +13,22 @@ test('the app starts on the start-up route and moves on to sign-in', async ({ pa
   await screenshot(page, 'login');
   expect(errors).toEqual([]);
 });
+
+test('the sign-in card draws in the app font, each font file fetched once', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('I agree with the Terms and Conditions')).toBeVisible();
+  const title = page.getByText('Sign In', { exact: true }).first();
+  await expect(title).toHaveCSS('font-family', 'Nunito-Bold');
+  const fonts = await page.evaluate(() => ({
+    ready: ['Nunito-Regular', 'Nunito-Medium', 'Nunito-SemiBold', 'Nunito-Bold'].filter((name) =>
+      document.fonts.check(`16px "${name}"`),
+    ).length,
+    files: performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.ttf')),
+  }));
+  expect(fonts.ready).toBe(4);
+  expect(fonts.files.length).toBeGreaterThanOrEqual(4);
+  expect(new Set(fonts.files).size).toBe(fonts.files.length);
+});

@@ -1,5 +1,5 @@
 import type { Persistor } from 'redux-persist';
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -16,6 +16,7 @@ import { preloadWhenIdle } from '@/navigation/lazyScreen';
 import { splashScreen } from '@/platform/splashScreen';
 import { listenForSessionEnd } from '@/screens/account/session';
 import type { AppStore } from '@/store';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { AppFontsGate } from '@/theme';
 
 import NotificationContainer from './NotificationContainer';
@@ -56,9 +57,11 @@ export default function AppShell({ store, persistor }: AppShellProps) {
                 </AppFontsGate>
                 <Toast config={toastConfig} />
                 <NotificationContainer />
-                <Network />
-                <ResetScreen />
-                <UpdateNewVersion />
+                <AfterFirstPaint>
+                  <Network />
+                  <ResetScreen />
+                  <UpdateNewVersion />
+                </AfterFirstPaint>
               </SheetHost>
             </AppGestureRoot>
           </OverlayHost>
@@ -66,6 +69,16 @@ export default function AppShell({ store, persistor }: AppShellProps) {
       </PersistGate>
     </Provider>
   );
+}
+
+/**
+ * Mounts its children once the first screen has been painted: the watchers' start (the version
+ * request among them) then waits for that frame instead of holding it back.
+ */
+function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted ? <>{children}</> : null;
 }
 
 /**

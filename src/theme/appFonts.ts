@@ -5,9 +5,9 @@ import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_700Bold_Italic } from '@expo-google-fonts/nunito/700Bold_Italic';
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { loadFontFiles } from './fontFiles';
 import { Typography } from './variables';
 
 /**
@@ -37,7 +37,7 @@ let laterFonts: Promise<void> | undefined;
 
 function load(files: Record<string, number>): Promise<void> {
   try {
-    return loadAsync(files);
+    return loadFontFiles(files);
   } catch (error) {
     return Promise.reject(error);
   }

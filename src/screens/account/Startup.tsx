@@ -11,6 +11,7 @@ import { setHasFaceId } from '@/store/slices/auth';
 import { setInitialNotification } from '@/store/slices/notification';
 import { Colors } from '@/theme';
 import { useAppDispatch } from '@/store/hooks';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 
 import { returnToSignIn } from './session';
 
@@ -28,12 +29,8 @@ export default function Startup() {
 
   useEffect(() => {
     let handOver: ReturnType<typeof setTimeout> | undefined;
-    let drawAhead: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
-    // A frame callback runs before that frame is painted; a timer set in it runs after.
-    const frame = requestAnimationFrame(() => {
-      drawAhead = setTimeout(() => preloadRoot(Screens.LOGIN), 0);
-    });
+    const stopDrawingAhead = afterNextPaint(() => preloadRoot(Screens.LOGIN));
     push
       .getInitialNotification()
       .then((message) => {
@@ -55,8 +52,7 @@ export default function Startup() {
       .catch(() => undefined);
     return () => {
       gone = true;
-      cancelAnimationFrame(frame);
-      if (drawAhead) clearTimeout(drawAhead);
+      stopDrawingAhead();
       if (handOver) clearTimeout(handOver);
     };
   }, [dispatch]);
