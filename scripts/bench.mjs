@@ -18,6 +18,7 @@ import { appSignIn, bundleFigures, measureLoad, peerSignIn } from './bench/loads
 import { writeReferenceApps } from './bench/referenceApps.mjs';
 import { CHROMIUM_ARGS, MISSING_CHROMIUM, findChromium } from './chromium.mjs';
 import { serveStatic } from './serve-static.mjs';
+import { splitEntry } from './split-entry.mjs';
 
 // The bench's own ports, apart from the ones the browser tests use.
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8151);
@@ -230,6 +231,8 @@ apps[1].signIn = peerSignIn(DEMO_USER, DEMO_PASSWORD);
 
 console.log('Building the app, the peer and the blank app for the web...');
 exportWeb(projectRoot, apps[0].out, { ...expoEnv, ...settings });
+// The app's export as `npm run export:web` makes it; the references are Expo's plain exports.
+splitEntry(apps[0].out);
 exportWeb(peerDir, apps[1].out, expoEnv);
 exportWeb(blankDir, apps[2].out, expoEnv);
 for (const app of apps) app.bundle = bundleFigures(app.out);

@@ -27,6 +27,8 @@ const steps = [
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     { ...expoEnv, ...localBuildSettings() },
   ],
+  // The page loads the entry script in parts, which the browser compiles side by side.
+  ['Entry script split', 'node', ['scripts/split-entry.mjs', 'dist']],
   // The page of the app's widgets that the look's browser test draws, into dist/showcase/.
   ['Showcase web export', 'node', ['e2e/showcase/export.mjs'], expoEnv],
   ['Browser tests', 'node', ['e2e/run.mjs']],

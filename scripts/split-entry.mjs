@@ -1,0 +1,231 @@
+// Run on a web export: cuts the page's entry script into a few scripts of about equal size,
+// loaded in order. A browser compiles separate scripts side by side while they download, where
+// one large file is compiled in one piece before any of it runs, so the app starts sooner. The
+// module definitions keep their order and the start calls stay last, so the parts run as the
+// one file did. A source map beside the entry is cut with it.
+//
+// `node scripts/split-entry.mjs [dir]` (dir defaults to dist).
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
+import vm from 'node:vm';
+
+/** How many scripts the entry becomes. */
+export const ENTRY_PARTS = 4;
+
+// The page's tag of the entry script: the export names it after the app's entry file.
+const ENTRY_TAG =
+  /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)" defer><\/script>/g;
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function decodeSegment(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = BASE64.indexOf(char);
+    if (digit < 0) throw new Error(`The source map holds "${char}" in its mappings.`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+function encodeValue(value) {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let text = '';
+  do {
+    let digit = rest & 31;
+    rest >>>= 5;
+    if (rest > 0) digit |= 32;
+    text += BASE64[digit];
+  } while (rest > 0);
+  return text;
+}
+
+/** The mappings as absolute segments, one list per generated line. */
+export function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((text) => {
+        const [columnDelta, ...rest] = decodeSegment(text);
+        column += columnDelta;
+        const segment = [column];
+        rest.forEach((delta, i) => {
+          state[i] += delta;
+          segment.push(state[i]);
+        });
+        return segment;
+      });
+  });
+}
+
+function encodeMappings(lines) {
+  const state = [0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map(([segmentColumn, ...rest]) => {
+          let text = encodeValue(segmentColumn - column);
+          column = segmentColumn;
+          rest.forEach((value, i) => {
+            text += encodeValue(value - state[i]);
+            state[i] = value;
+          });
+          return text;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+/**
+ * The map of some lines of a script, from the map of the whole (`lines` being its decoded
+ * mappings of those lines): only the sources and names those lines use, renumbered.
+ */
+export function partOfMap(map, lines) {
+  const sourceIndex = new Map();
+  const nameIndex = new Map();
+  const renumber = (table, index) => {
+    if (!table.has(index)) table.set(index, table.size);
+    return table.get(index);
+  };
+  const mapped = lines.map((segments) =>
+    segments.map(([column, source, line, sourceColumn, name]) => {
+      if (source === undefined) return [column];
+      const segment = [column, renumber(sourceIndex, source), line, sourceColumn];
+      if (name !== undefined) segment.push(renumber(nameIndex, name));
+      return segment;
+    }),
+  );
+  const sources = [...sourceIndex.keys()];
+  const part = { ...map, sources: sources.map((index) => map.sources[index]) };
+  // Tables kept beside the sources, one entry per source.
+  for (const key of ['sourcesContent', 'x_facebook_sources']) {
+    if (Array.isArray(map[key])) part[key] = sources.map((index) => map[key][index] ?? null);
+  }
+  for (const key of ['x_google_ignoreList', 'ignoreList']) {
+    if (Array.isArray(map[key])) {
+      part[key] = map[key]
+        .filter((index) => sourceIndex.has(index))
+        .map((index) => sourceIndex.get(index));
+    }
+  }
+  part.names = [...nameIndex.keys()].map((index) => map.names[index]);
+  part.mappings = encodeMappings(mapped);
+  delete part.debugId;
+  return part;
+}
+
+/**
+ * The entry's statements: each module definition (`__d(`) and each start call (`__r(`) begins a
+ * line of its own and runs on to the next such line; comment lines at the end (the source map's
+ * address) are left out.
+ */
+function statementsOf(lines) {
+  const statements = [];
+  for (const [index, line] of lines.entries()) {
+    const starts = line.startsWith('__d(') || line.startsWith('__r(') || statements.length === 0;
+    if (starts) statements.push({ first: index, last: index, kind: line.slice(0, 4) });
+    else statements.at(-1).last = index;
+  }
+  // The trailing `//# ` lines and the empty end belong to no statement.
+  const closing = statements.at(-1);
+  const trailing = (line) => line === '' || line.startsWith('//# ');
+  while (closing.last > closing.first && trailing(lines[closing.last])) closing.last -= 1;
+  return statements;
+}
+
+/**
+ * Cuts the entry script of the export in `outDir` into `parts` scripts and points the page at
+ * them. Returns the new scripts' addresses, in page order.
+ */
+export function splitEntry(outDir, parts = ENTRY_PARTS) {
+  const pagePath = join(outDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const tags = [...page.matchAll(ENTRY_TAG)];
+  if (tags.length !== 1) {
+    throw new Error(
+      `${pagePath} names ${tags.length} entry scripts (index-<hash>.js), not one: ` +
+        'is it a fresh web export?',
+    );
+  }
+  const [tag, address] = tags[0];
+  const entryPath = join(outDir, address);
+  const lines = readFileSync(entryPath, 'utf8').split('\n');
+  const statements = statementsOf(lines);
+  const definitions = statements.filter((statement) => statement.kind !== '__r(');
+  const starts = statements.filter((statement) => statement.kind === '__r(');
+  if (starts.length === 0 || statements.at(-1).kind !== '__r(') {
+    throw new Error(`${entryPath} does not end in the bundle's start calls.`);
+  }
+  const sizeOf = ({ first, last }) =>
+    lines.slice(first, last + 1).reduce((total, line) => total + line.length + 1, 0);
+  const total = definitions.reduce((sum, statement) => sum + sizeOf(statement), 0);
+
+  // Consecutive definitions, about `total / parts` long each; the start calls end the last.
+  const groups = [[]];
+  let size = 0;
+  for (const statement of definitions) {
+    if (size >= (total * groups.length) / parts && groups.length < parts) groups.push([]);
+    groups.at(-1).push(statement);
+    size += sizeOf(statement);
+  }
+  groups.at(-1).push(...starts);
+
+  const mapMatch = lines.map((line) => /^\/\/# sourceMappingURL=(\S+)$/.exec(line)).find(Boolean);
+  const mapPath = mapMatch ? join(outDir, mapMatch[1]) : null;
+  const map = mapPath && existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : null;
+  const mapLines = map ? decodeMappings(map.mappings) : null;
+
+  const directory = posix.dirname(address);
+  const written = groups.map((group, index) => {
+    const first = group[0].first;
+    const last = group.at(-1).last;
+    const code = lines.slice(first, last + 1).join('\n');
+    // A cut inside a statement would break the app at load; no part may fail to compile.
+    new vm.Script(code, { filename: `part ${index + 1} of ${address}` });
+    const hash = createHash('md5').update(code).digest('hex');
+    const name = `${directory}/index-${index + 1}-${hash}.js`;
+    let text = `${code}\n`;
+    if (map) {
+      const partMap = partOfMap(map, mapLines.slice(first, last + 1));
+      partMap.file = posix.basename(name);
+      writeFileSync(join(outDir, `${name}.map`), JSON.stringify(partMap));
+      text += `//# sourceMappingURL=${name}.map\n`;
+    }
+    writeFileSync(join(outDir, name), text);
+    return name;
+  });
+
+  writeFileSync(
+    pagePath,
+    page.replace(tag, written.map((name) => `<script src="${name}" defer></script>`).join('')),
+  );
+  rmSync(entryPath);
+  if (mapPath) rmSync(mapPath, { force: true });
+  return written;
+}
+
+if (process.argv[1]?.endsWith('split-entry.mjs')) {
+  const outDir = process.argv[2] ?? 'dist';
+  try {
+    const written = splitEntry(outDir);
+    console.log(`The entry script of ${outDir} is now ${written.length} scripts.`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
