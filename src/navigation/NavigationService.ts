@@ -4,6 +4,7 @@ import {
   useNavigation,
   useRoute,
   type RouteProp,
+  type StackNavigationState,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
@@ -98,12 +99,10 @@ export function preloadRoot<Name extends keyof RootStackParamList>(
 /** The key of the root route of that name drawn ahead by `preloadRoot`, if the stack holds one. */
 export function preloadedRootKey(name: keyof RootStackParamList): string | undefined {
   if (!navigationRef.isReady()) return undefined;
-  const root = navigationRef.getRootState();
   // The root is a stack, whose state lists the routes drawn ahead.
-  const ahead = root && 'preloadedRoutes' in root ? root.preloadedRoutes : undefined;
-  return Array.isArray(ahead)
-    ? (ahead as { name: string; key: string }[]).find((route) => route.name === name)?.key
-    : undefined;
+  const root = navigationRef.getRootState() as
+    Partial<StackNavigationState<RootStackParamList>> | undefined;
+  return root?.preloadedRoutes?.find((route) => route.name === name)?.key;
 }
 
 /** Takes the back step from the focused screen; does nothing when there is none. */

@@ -49,14 +49,11 @@ function load(files: Record<string, number>): Promise<void> {
  * the files download while that code is read.
  */
 export function loadFirstFonts(): Promise<void> {
-  firstFonts ??= load(firstFontFiles).then(
-    () => {
+  firstFonts ??= load(firstFontFiles)
+    .catch(() => undefined)
+    .then(() => {
       firstFontsSettled = true;
-    },
-    () => {
-      firstFontsSettled = true;
-    },
-  );
+    });
   return firstFonts;
 }
 
