@@ -96,6 +96,7 @@ export default function FormInputBody({
   const [submitted, setSubmitted] = useState<string[]>([]);
   const [runDone, setRunDone] = useState(false);
   const [isVisible, setIsVisible] = useState(false);
+  const [isRunning, setRunning] = useState(false);
 
   // A record fetched again (a run elsewhere invalidated it) becomes the held list.
   const loadedText = JSON.stringify(loadedFields);
@@ -124,7 +125,8 @@ export default function FormInputBody({
    * a press while one is under way does nothing.
    */
   const verifyBeforeSave = (action: () => void | Promise<void>, isDraft: boolean) => {
-    if (busy.current) return;
+    // A multi-case run holds the form from its dialog's Submit to its report.
+    if (busy.current || running.current) return;
     busy.current = true;
     const hide = spinner();
     try {
@@ -204,6 +206,7 @@ export default function FormInputBody({
   const runMultiCase = async (choice: string[]) => {
     if (running.current) return;
     running.current = true;
+    setRunning(true);
     setIsVisible(false);
     await wait(1000);
     const hide = spinner();
@@ -213,8 +216,8 @@ export default function FormInputBody({
         currentCase: caseNumber,
         alreadySubmitted: submitted,
         submitCase: async (forCase, casesText) => {
-          form.setValue('cases', casesText);
-          form.setValue('case', forCase);
+          // Only the copy sent for a case carries it: the form on screen stays the current
+          // case's, for a retry or a draft after a refused run.
           const values = { ...(form.getValues() as FormValues), cases: casesText, case: forCase };
           return submitForm(values, forCase, false);
         },
@@ -228,6 +231,7 @@ export default function FormInputBody({
     } finally {
       hide();
       running.current = false;
+      setRunning(false);
     }
   };
 
@@ -323,9 +327,15 @@ export default function FormInputBody({
             style={styles.action}
             preset="bg"
             text={saveLabel}
+            disabled={isRunning}
             onPress={() => verifyBeforeSave(saveDraft, true)}
           />
-          <Button style={styles.action} text="Submit" onPress={onPressSubmit} />
+          <Button
+            style={styles.action}
+            text="Submit"
+            disabled={isRunning}
+            onPress={onPressSubmit}
+          />
         </View>
       ) : null}
       <ApplyToOtherCase

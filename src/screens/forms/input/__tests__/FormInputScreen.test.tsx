@@ -241,6 +241,54 @@ describe('a form for several cases', () => {
     expect(all).toHaveLength(4);
     expect(all.at(-1)?.url).toMatch(/cases\/100005$/);
   }, 40_000);
+
+  it.each([
+    ['the current case was refused', '100005', true],
+    ['another case was refused', '100003', false],
+  ])(
+    'after a run in which %s, the form still shows the current case',
+    async (_label, currentCase, editable) => {
+      useSmallTemplate('FCS002');
+      openForm(DemoSub.cp4d, currentCase, 'FCS002');
+      fireEvent.changeText(await screen.findByPlaceholderText('Message', {}, LONG), 'Act.');
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      await screen.findByText('Case 100003', {}, LONG);
+      fireEvent.press(dialogSubmit());
+      await waitFor(() => expect(mockToasts.at(-1)?.[0]).toBe('error'), LONG);
+      expect(posted.filter((entry) => entry.body.form_status === 'SUBMITTED')).toHaveLength(3);
+      expect(screen.getByDisplayValue(currentCase)).toBeTruthy();
+      if (!editable) {
+        expect(screen.queryByRole('button', { name: 'Save as Draft' })).toBeNull();
+        return;
+      }
+      // A draft saved now is the current case's, not the last case of the run.
+      fireEvent.press(screen.getByRole('button', { name: 'Save as Draft' }));
+      await waitFor(() => expect(savedForm().body.form_status).toBe('DRAFT'), LONG);
+      expect(savedForm().url).toMatch(new RegExp(`cases/${currentCase}$`));
+      expect(savedForm().value('case')).toBe(currentCase);
+      expect(savedForm().value('cases')).toBe('');
+    },
+    40_000,
+  );
+
+  it('takes no Save or Submit from the case dialog’s Submit to the run’s report', async () => {
+    useSmallTemplate('FCS002');
+    openForm(DemoSub.cp4d, '100003', 'FCS002');
+    fireEvent.changeText(await screen.findByPlaceholderText('Message', {}, LONG), 'Act.');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByText('Case 100003', {}, LONG);
+    fireEvent.press(dialogSubmit());
+    // Pressed while the dialog closes, before the run's spinner is up.
+    fireEvent.press(screen.getByRole('button', { name: 'Save as Draft' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Submit' })[0]!);
+    await waitFor(() => expect(mockToasts).toHaveLength(1), LONG);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(posted.map((entry) => entry.body.form_status)).toEqual([
+      'SUBMITTED',
+      'SUBMITTED',
+      'SUBMITTED',
+    ]);
+  }, 40_000);
 });
 
 describe('a saved record', () => {
