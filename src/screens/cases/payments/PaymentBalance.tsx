@@ -17,7 +17,7 @@ import { useCaseArg } from './useCaseArg';
 export default function PaymentBalance() {
   const arg = useCaseArg();
   const { currentData: record, isFetching } = useGetBalanceQuery(arg);
-  const { data: userType } = useGetUserTypeQuery(arg);
+  const { currentData: userType } = useGetUserTypeQuery(arg);
   return (
     <View testID="balances-section">
       <PrintButton

@@ -25,7 +25,7 @@ import {
   totalRow,
 } from './reportHtml';
 
-/** A section of a payment history: its HTML, heading included, and its query's first load. */
+/** A section of a payment history: its HTML, heading included, and whether its query is fetching for the current case. */
 export interface ReportSection {
   data: string;
   isLoading: boolean;

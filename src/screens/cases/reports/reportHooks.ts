@@ -29,10 +29,24 @@ export interface ReportOptions {
   enabled?: boolean;
 }
 
-/** A built document and whether its query is on its first load. */
+/** A built document and whether its query is fetching for the current case. */
 export interface ReportDocument {
   fullHtml: string;
   isLoading: boolean;
+}
+
+/**
+ * What a builder may print of a case-scoped query: the reply for the current case's argument
+ * only (never the previous case's, which the query keeps while the new one loads or after it
+ * failed), and whether that query is still fetching for the current case. A failed request
+ * holds no reply, so its section prints its empty-list text.
+ */
+function currentReply<Reply>(query: {
+  currentData?: Reply;
+  isFetching: boolean;
+  isError: boolean;
+}): { reply: Reply | undefined; isLoading: boolean } {
+  return { reply: query.isError ? undefined : query.currentData, isLoading: query.isFetching };
 }
 
 function useCurrentCase() {
@@ -67,7 +81,8 @@ export function useTitleNCPReport({ enabled = true }: ReportOptions = {}): { tit
 
 function usePayments(enabled: boolean) {
   const { arg, skip } = useCaseArg(enabled);
-  return useGetPaymentsQuery(arg, { skip });
+  const { reply: data, isLoading } = currentReply(useGetPaymentsQuery(arg, { skip }));
+  return { data, isLoading };
 }
 
 /** Every payment of the case with what was applied and to which month. */
@@ -91,10 +106,14 @@ export function usePaymentReceivedReport({ enabled = true }: ReportOptions = {})
 /** The case's disbursements, fetched only for the user types allowed to see them. */
 export function useDisbursementReport({ enabled = true }: ReportOptions = {}): ReportSection {
   const { arg, skip } = useCaseArg(enabled);
-  const { data: userType, isLoading: typeLoading } = useGetUserTypeQuery(arg, { skip });
-  const { data, isLoading } = useGetDisbursementQuery(arg, {
-    skip: skip || !canSeeCaseSection('LUMODisbursement', userType),
-  });
+  const { reply: userType, isLoading: typeLoading } = currentReply(
+    useGetUserTypeQuery(arg, { skip }),
+  );
+  const { reply: data, isLoading } = currentReply(
+    useGetDisbursementQuery(arg, {
+      skip: skip || !canSeeCaseSection('LUMODisbursement', userType),
+    }),
+  );
   // Until the user type is known it is not known whether there is anything to fetch.
   return {
     data: useMemo(() => buildDisbursements(data), [data]),
@@ -105,14 +124,14 @@ export function useDisbursementReport({ enabled = true }: ReportOptions = {}): R
 /** The case's balances. */
 export function useBalanceReport({ enabled = true }: ReportOptions = {}): ReportSection {
   const { arg, skip } = useCaseArg(enabled);
-  const { data, isLoading } = useGetBalanceQuery(arg, { skip });
+  const { reply: data, isLoading } = currentReply(useGetBalanceQuery(arg, { skip }));
   return { data: useMemo(() => buildBalances(data), [data]), isLoading };
 }
 
 /** The recoupment voucher of the case, under the signed-in user's name. */
 export function useRecoupmentReport({ enabled = true }: ReportOptions = {}): ReportDocument {
   const { arg, skip } = useCaseArg(enabled);
-  const { data: record, isLoading } = useGetRecoupmentQuery(arg, { skip });
+  const { reply: record, isLoading } = currentReply(useGetRecoupmentQuery(arg, { skip }));
   const { data: profile } = useGetUserQuery(undefined, { skip: !enabled });
   return { fullHtml: buildRecoupmentVoucher(record, profile, new Date()), isLoading };
 }
@@ -120,10 +139,14 @@ export function useRecoupmentReport({ enabled = true }: ReportOptions = {}): Rep
 /** The custodial parent's quarterly statement, fetched only for the user types that have one. */
 export function useCpStatementReport({ enabled = true }: ReportOptions = {}): ReportDocument {
   const { arg, skip } = useCaseArg(enabled);
-  const { data: userType, isLoading: typeLoading } = useGetUserTypeQuery(arg, { skip });
-  const { data, isLoading } = useGetCpStatementQuery(arg, {
-    skip: skip || !canSeeCaseSection('LUMOCPStatement', userType),
-  });
+  const { reply: userType, isLoading: typeLoading } = currentReply(
+    useGetUserTypeQuery(arg, { skip }),
+  );
+  const { reply: data, isLoading } = currentReply(
+    useGetCpStatementQuery(arg, {
+      skip: skip || !canSeeCaseSection('LUMOCPStatement', userType),
+    }),
+  );
   return {
     fullHtml: useMemo(() => buildCpStatement(data), [data]),
     isLoading: typeLoading || isLoading,
