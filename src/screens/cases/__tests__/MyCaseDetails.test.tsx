@@ -310,6 +310,38 @@ describe('the forms badge', () => {
     expect(within(screen.getByTestId('forms-badge')).getByText('3')).toBeTruthy();
   });
 
+  it.each(['delayed', 'failing'] as const)(
+    'counts only the new case after a switch whose pending forms come %s',
+    async (reply) => {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      backend.server.use(
+        http.get(`${PORTAL}/form-online-data/cases/:caseId/pending`, async ({ params }) => {
+          if (params.caseId === '100003') return HttpResponse.json({ message: pending });
+          if (reply === 'failing') return HttpResponse.json({ message: 'down' }, { status: 500 });
+          await gate;
+          return HttpResponse.json({ message: [{ form_status: 'NEWLY_ASSIGNED' }] });
+        }),
+      );
+      const { store } = openCase(DemoSub.cp4d, '100003');
+      await settled();
+      await waitFor(() => expect(tabTitles()).toContain('Forms, 3 new'));
+      act(() => {
+        store.dispatch(
+          setCurrentCase({ caseItem: { case_number: '100004', cp: 'Ana Cruz', ncp: 'Leo Cruz' } }),
+        );
+      });
+      await settled();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(tabTitles()).toContain('Forms');
+      expect(screen.queryByTestId('forms-badge')).toBeNull();
+      if (reply === 'delayed') {
+        release();
+        await waitFor(() => expect(tabTitles()).toContain('Forms, 1 new'));
+      }
+    },
+  );
+
   it('asks nothing for a non-custodial parent and shows no badge', async () => {
     openCase(DemoSub.ncp, '100001');
     await settled();

@@ -32,11 +32,14 @@ export function newlyAssignedCount(forms: unknown): number {
 
 function usePendingFormsBadge(): number {
   const caseNumber = useAppSelector((state) => state.caseReducer.currentCase.case_number);
-  const { data: userType } = useGetUserTypeQuery({ case_number: caseNumber });
+  // Only the current case's replies count: the query keeps the previous case's while the new
+  // one loads, and after it failed.
+  const userType = useGetUserTypeQuery({ case_number: caseNumber });
+  const type = userType.isError ? undefined : userType.currentData;
   // Only a custodial parent is assigned forms to fill in.
-  const custodial = userType === 'CP' || userType === 'CP4D';
-  const { data } = useGetListPendingFormOnlineQuery({ caseId: caseNumber }, { skip: !custodial });
-  return custodial ? newlyAssignedCount(data) : 0;
+  const custodial = type === 'CP' || type === 'CP4D';
+  const pending = useGetListPendingFormOnlineQuery({ caseId: caseNumber }, { skip: !custodial });
+  return custodial && !pending.isError ? newlyAssignedCount(pending.currentData) : 0;
 }
 
 function TabsSkeleton() {
