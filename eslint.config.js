@@ -14,8 +14,7 @@ const screenSources = ['screenIndex.ts', 'homeScreens.ts']
 const screenModules = [
   ...screenSources.matchAll(/(?:from |import\(|require\()'@\/screens\/([^']+)'/g),
 ]
-  .map((match) => basename(match[1]))
-  .filter((name) => name !== 'placeholderScreen');
+  .map((match) => basename(match[1]));
 const screenImport = {
   regex: `(^|/)(${screenModules.join('|')})$`,
   message: 'Only the navigators and the screen index import a screen; reach it by its route name.',
