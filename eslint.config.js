@@ -13,38 +13,46 @@ const screenSources = ['screenIndex.ts', 'homeScreens.ts']
   .join('\n');
 const screenModules = [
   ...screenSources.matchAll(/(?:from |import\(|require\()'@\/screens\/([^']+)'/g),
-]
-  .map((match) => basename(match[1]));
+].map((match) => basename(match[1]));
 const screenImport = {
   regex: `(^|/)(${screenModules.join('|')})$`,
   message: 'Only the navigators and the screen index import a screen; reach it by its route name.',
 };
-const appImport = { group: ['@/app', '@/app/*'], message: 'Nothing imports the app frame.' };
-const navigatorImport = {
+// A layer's modules by alias ('@/screens/x') or by a relative path that climbs out of the file's
+// folder to src and down into the layer ('../../screens/x', '../../../src/screens/x'). No folder
+// inside a layer bears a layer's name, so a path that climbs and then names one means that layer.
+// The names are compared case-sensitively: the route table `navigation/Screens` is not a screen.
+const layerImport = (targets, message) => ({
+  regex: String.raw`^(?:@/|(?:\.\.?/)*\.\./(?:src/)?)(?:${targets.join('|')})(?:/|$)`,
+  caseSensitive: true,
+  message,
+});
+const appImport = layerImport(['app'], 'Nothing imports the app frame.');
+const navigatorImport = layerImport(
   // The navigators and the screen index; the route table, its parameter types, the navigation
   // accessors and the landing helpers beside them lie under every layer.
-  group: [
-    '@/navigation/ApplicationNavigator',
-    '@/navigation/HomeStack',
-    '@/navigation/TabsBar',
-    '@/navigation/CustomTabBar',
-    '@/navigation/screenIndex',
-    '@/navigation/homeScreens',
+  [
+    'navigation/ApplicationNavigator',
+    'navigation/HomeStack',
+    'navigation/TabsBar',
+    'navigation/CustomTabBar',
+    'navigation/screenIndex',
+    'navigation/homeScreens',
   ],
-  message: 'Only the app imports the navigators and the screen index.',
-};
-const navigationCall = {
-  group: ['@/navigation/NavigationService'],
-  message: 'The request layer and the store report what happened; the session module navigates.',
-};
-const anyScreen = {
-  group: ['@/screens', '@/screens/*'],
-  message: 'Widgets, the request layer, the store and the ground layers never import a screen.',
-};
-const upperLayers = {
-  group: ['@/components', '@/components/*', '@/api', '@/api/*', '@/store', '@/store/*'],
-  message: 'Platform, theme, utils and constants lie under the widgets, the API and the store.',
-};
+  'Only the app imports the navigators and the screen index.',
+);
+const navigationCall = layerImport(
+  ['navigation/NavigationService'],
+  'The request layer and the store report what happened; the session module navigates.',
+);
+const anyScreen = layerImport(
+  ['screens'],
+  'Widgets, the request layer, the store and the ground layers never import a screen.',
+);
+const upperLayers = layerImport(
+  ['components', 'api', 'store'],
+  'Platform, theme, utils and constants lie under the widgets, the API and the store.',
+);
 const localBackend = {
   group: ['**/local-backend', '**/local-backend/**'],
   message: 'The local stand-ins serve tests and local builds; app code never imports them.',

@@ -1,6 +1,7 @@
 // The lint rule that keeps imports running one way, checked on small sources as if they sat in
 // each layer. ESLint loads its configuration by dynamic import, so it runs in a Node child.
 import { execFileSync } from 'node:child_process';
+import { posix } from 'node:path';
 
 const CASES: [filePath: string, imports: string[], refused: string[]][] = [
   // where the file sits, what it imports, which of those the rule refuses
@@ -55,6 +56,43 @@ const CASES: [filePath: string, imports: string[], refused: string[]][] = [
   ['src/screens/cases/__tests__/Other.test.tsx', ['../MyCaseScreen'], []],
 ];
 
+// One probe module of each layer, and what a file of each layer may import of them ('+') or
+// is refused ('-'). The ground's route table and navigation accessors lie under every layer, but
+// the request layer and the store never navigate.
+const PROBES = [
+  'app/AppShell',
+  'navigation/HomeStack',
+  'navigation/NavigationService',
+  'navigation/Screens',
+  'screens/account/session',
+  'components/Button',
+  'api/baseQuery',
+  'store/hooks',
+  'utils/sessionEvents',
+];
+const LAYERS: [filePath: string, allowed: string][] = [
+  // app nav   call  route screen widget api  store ground
+  ['src/app/Probe.tsx', '+ + + + + + + + +'],
+  ['src/navigation/Probe.tsx', '- + + + + + + + +'],
+  ['src/screens/cases/Probe.tsx', '- - + + + + + + +'],
+  ['src/components/inputs/Probe.tsx', '- - + + - + + + +'],
+  ['src/api/userPool/Probe.ts', '- - - + - + + + +'],
+  ['src/store/Probe.ts', '- - - + - + + + +'],
+  ['src/utils/Probe.ts', '- - + + - - - - +'],
+  ['src/platform/secureStorage/Probe.ts', '- - + + - - - - +'],
+];
+// Each probe by alias, and by the relative path from the file's folder.
+const PAIR_CASES = LAYERS.flatMap(([filePath, allowed]) => {
+  const marks = allowed.split(' ');
+  const refused = PROBES.filter((_, index) => marks[index] === '-');
+  const relative = (probe: string) =>
+    posix.relative(posix.dirname(filePath), `src/${probe}`).replace(/^(?!\.)/, './');
+  return [
+    [filePath, PROBES.map((probe) => `@/${probe}`), refused.map((probe) => `@/${probe}`)],
+    [filePath, PROBES.map(relative), refused.map(relative)],
+  ] as [string, string[], string[]][];
+});
+
 const LINT_ALL = `
 const { ESLint } = require('eslint');
 const cases = JSON.parse(process.argv[1]);
@@ -71,12 +109,20 @@ const cases = JSON.parse(process.argv[1]);
 `;
 
 describe('import direction', () => {
+  const ALL = [...CASES, ...PAIR_CASES];
   const refused: string[][] = JSON.parse(
-    execFileSync('node', ['-e', LINT_ALL, JSON.stringify(CASES)], { encoding: 'utf8' }),
+    execFileSync('node', ['-e', LINT_ALL, JSON.stringify(ALL)], { encoding: 'utf8' }),
   );
 
   it.each(CASES.map((entry, index) => [...entry, index] as const))(
     '%s importing %p refuses %p',
+    (_file, _imports, expected, index) => {
+      expect(refused[index]).toEqual(expected);
+    },
+  );
+
+  it.each(PAIR_CASES.map((entry, index) => [...entry, CASES.length + index] as const))(
+    'between layers: %s importing %p refuses %p',
     (_file, _imports, expected, index) => {
       expect(refused[index]).toEqual(expected);
     },
