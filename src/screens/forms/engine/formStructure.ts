@@ -1,7 +1,8 @@
 /**
  * Reading a form's field list from the JSON text of a template or a saved form. A list the
  * engine cannot draw safely is refused with a message the form screen can show; an element of
- * a type the engine does not know, or a rule of an unknown type, is kept and draws nothing.
+ * a type the engine does not know, or a rule of an unknown type, is kept and draws nothing, and
+ * a text key (a label, an option's text) that holds no text is read as absent.
  */
 import { isTypeForm, TypeForm, type FormField } from './formTypes';
 
@@ -20,6 +21,26 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 class StructureError extends Error {}
 
+// The keys an input draws as text. The server's value of another kind (an object, a list, a
+// number) is read as no text, so that no input draws something that is not a text.
+const ELEMENT_TEXTS = ['label', 'placeholder', 'signatureName'] as const;
+const OPTION_TEXTS = ['desc', 'optLabel'] as const;
+const GROUP_TEXTS = ['addGroupText', 'labelCard', 'textMaximum', 'description'] as const;
+// The shown text of the plain text elements, which hold no value.
+const SHOWN_VALUE_TYPES = new Set<unknown>([TypeForm.text, TypeForm.textDescription]);
+
+function dropNonTexts(record: Record<string, unknown>, keys: readonly string[]): void {
+  for (const key of keys) {
+    if (Object.hasOwn(record, key) && typeof record[key] !== 'string') delete record[key];
+  }
+}
+
+function dropElementNonTexts(element: Record<string, unknown>): void {
+  dropNonTexts(element, ELEMENT_TEXTS);
+  if (SHOWN_VALUE_TYPES.has(element.type)) dropNonTexts(element, ['value']);
+  if (isObject(element.groupOption)) dropNonTexts(element.groupOption, GROUP_TEXTS);
+}
+
 function describe(field: Record<string, unknown>, path: string): string {
   const type = typeof field.type === 'string' ? field.type : 'untyped';
   return `The ${type} element at ${path}`;
@@ -30,6 +51,7 @@ function checkList(list: unknown, path: string, names: Set<string>, insideGroup:
   list.forEach((element, position) => {
     const at = path ? `${path}.${position + 1}` : String(position);
     if (!isObject(element)) throw new StructureError(`The element at ${at} is not an object.`);
+    dropElementNonTexts(element);
     const { type, name } = element;
     if (name !== undefined && (typeof name !== 'string' || name === '')) {
       throw new StructureError(`${describe(element, at)} has a name that is not a text.`);
@@ -59,6 +81,7 @@ function checkList(list: unknown, path: string, names: Set<string>, insideGroup:
         if (!isObject(option)) {
           throw new StructureError(`Option ${index + 1} of the element at ${at} is not an object.`);
         }
+        dropNonTexts(option, OPTION_TEXTS);
         if (option.children !== undefined) {
           checkList(
             option.children,
@@ -74,6 +97,7 @@ function checkList(list: unknown, path: string, names: Set<string>, insideGroup:
       if (!Array.isArray(element.children) || !element.children.every(isObject)) {
         throw new StructureError(`The texts of the element at ${at} are not a list of elements.`);
       }
+      element.children.forEach(dropElementNonTexts);
     }
   });
 }

@@ -24,7 +24,7 @@ export default function FormChild({
 }: FormChildProps) {
   const { registry } = useFormEngine();
   const type = typeof field.type === 'string' ? field.type : '';
-  const Input = allowed.has(type) ? registry[type] : undefined;
+  const Input = allowed.has(type) && Object.hasOwn(registry, type) ? registry[type] : undefined;
   if (!Input) return null;
   const shown =
     labelled?.has(type) && parentLabel !== undefined ? { label: parentLabel, ...field } : field;

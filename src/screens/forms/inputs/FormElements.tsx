@@ -41,7 +41,7 @@ function TopLevelElement({
   const [earliest] = useWatchedValues(
     type === TypeForm.dateField ? field.additionalConfig?.minDateDependField : undefined,
   );
-  const Input = registry[type];
+  const Input = Object.hasOwn(registry, type) ? registry[type] : undefined;
   if (!Input) return null;
   return (
     <Input

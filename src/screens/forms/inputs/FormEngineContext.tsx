@@ -24,7 +24,10 @@ export interface FormInputProps {
   pulledUp?: boolean;
 }
 
-/** The registry of field type to input. */
+/**
+ * The registry of field type to input, read by its own keys only (`Object.hasOwn`): a template's
+ * type such as "constructor" or "__proto__" names no input and draws nothing.
+ */
 export type FormInputRegistry = Partial<Record<string, ComponentType<FormInputProps>>>;
 
 /** What the form host shares with every input it draws. */

@@ -50,8 +50,8 @@ backend.server.events.on('request:start', ({ request }) => {
 });
 let current: TestStore | undefined;
 
-/** Serves a short template for a form code: the case fields, a message and nothing else. */
-function useSmallTemplate(formId: string) {
+/** Serves a short template for a form code: the case fields, a message and `extra` after them. */
+function useSmallTemplate(formId: string, extra: unknown[] = []) {
   backend.server.use(
     http.get(`${PORTAL}/form-online-template/${formId}`, ({ request }) =>
       HttpResponse.json({
@@ -80,6 +80,7 @@ function useSmallTemplate(formId: string) {
               placeholder: 'Message',
               validations: [{ type: 'required', message: 'This is a required field.' }],
             },
+            ...extra,
           ]),
         },
       }),
@@ -195,6 +196,49 @@ describe('a new "Other Requests" form', () => {
     await waitFor(() => expect(goBack).toHaveBeenCalled(), LONG);
     expect(posted.filter((entry) => entry.body.form_status === 'SUBMITTED')).toHaveLength(1);
     expect(mockToasts).toEqual([['success', 'Your form has been submitted.']]);
+  });
+});
+
+const notText = { text: 'not a text' };
+describe('a template with elements the engine must not trust', () => {
+  it.each<[string, unknown]>([
+    ...['constructor', 'valueOf', 'hasOwnProperty', '__proto__', 'toString'].map(
+      (type): [string, unknown] => [`the type "${type}"`, { type, name: 'odd', label: 'Odd' }],
+    ),
+    ['a label that is no text', { type: 'textField', name: 'odd', label: notText }],
+    [
+      'option texts and headings that are no text',
+      {
+        type: 'radioButton',
+        name: 'odd',
+        label: ['a', 'list'],
+        options: [
+          { value: 0, desc: notText, optLabel: notText },
+          { value: 1, desc: 7, optLabel: true },
+        ],
+      },
+    ],
+    [
+      'dropdown choices that are no text',
+      { type: 'dropdown', name: 'odd', label: 'Pick', options: [{ value: 1, desc: notText }] },
+    ],
+    [
+      'group texts that are no text',
+      {
+        type: 'group',
+        name: 'odd',
+        label: notText,
+        groupOption: { addGroupText: notText, labelCard: notText, description: notText },
+        options: [{ children: [{ type: 'textField', name: 'odd#0', label: notText }] }],
+      },
+    ],
+    ['a text element whose text is no text', { type: 'text', value: notText }],
+  ])('draws the rest of the form around %s', async (_label, element) => {
+    useSmallTemplate('REQ001', [element]);
+    openForm(DemoSub.cp, '100001', 'REQ001');
+    expect(await screen.findByPlaceholderText('Message', {}, LONG)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+    expect(screen.queryByText(/not a text|\[object Object\]/)).toBeNull();
   });
 });
 
