@@ -21,7 +21,7 @@ type Env = { Variables: IdentityVariables };
 type Ctx = Context<Env>;
 
 const FORM_STATUSES = ['DRAFT', 'SUBMITTED'];
-/** Saved forms one sign-in may hold at once. */
+/** Drafts one sign-in may hold at once; submitted forms, which stay, do not count. */
 export const MAX_SAVED_FORMS_PER_USER = 50;
 const FORM_CODE = /^[A-Z0-9_]{2,20}$/;
 
@@ -37,12 +37,19 @@ function formAndCase(c: Ctx, formKey: string, caseKey: string) {
   return { sub, formId: formCode(c.req.param(formKey)), caseId: own.caseNumber };
 }
 
-function ownRecord(c: Ctx, formKey: string, caseKey: string): OnlineFormRecord {
-  const { sub, formId, caseId } = formAndCase(c, formKey, caseKey);
-  const record = apiState.onlineForms.get(Number(c.req.param('id')));
-  if (!record || record.sub !== sub || record.form_id !== formId || record.case_id !== caseId) {
+/** The saved form the path names, of the form code and case it names, whoever saved it. */
+function namedRecord(formId: string, caseId: string, id: string | undefined) {
+  const record = apiState.onlineForms.get(Number(id));
+  if (!record || record.form_id !== formId || record.case_id !== caseId) {
     throw new ApiError(404, 'Form not found.');
   }
+  return record;
+}
+
+function ownRecord(c: Ctx, formKey: string, caseKey: string): OnlineFormRecord {
+  const { sub, formId, caseId } = formAndCase(c, formKey, caseKey);
+  const record = namedRecord(formId, caseId, c.req.param('id'));
+  if (record.sub !== sub) throw new ApiError(404, 'Form not found.');
   return record;
 }
 
@@ -155,13 +162,16 @@ export function formRoutes(now: () => number): Hono<Env> {
   });
 
   forms.post('/form-online-data/:form_id/cases/:case_id', async (c) => {
-    const { sub, formId, caseId } = formAndCase(c, 'form_id', 'case_id');
     const body = await formBody(c);
-    if (body.form_status === 'SUBMITTED') refuseOnce(formId, caseId);
-    const saved = [...apiState.onlineForms.values()].filter((record) => record.sub === sub);
-    if (saved.length >= MAX_SAVED_FORMS_PER_USER) {
+    const { sub, formId, caseId } = formAndCase(c, 'form_id', 'case_id');
+    // Only drafts count: a submitted form cannot be deleted to make room.
+    const drafts = [...apiState.onlineForms.values()].filter(
+      (record) => record.sub === sub && record.form_status === 'DRAFT',
+    );
+    if (body.form_status === 'DRAFT' && drafts.length >= MAX_SAVED_FORMS_PER_USER) {
       throw new ApiError(409, 'Too many saved forms. Delete a draft before saving another.');
     }
+    if (body.form_status === 'SUBMITTED') refuseOnce(formId, caseId);
     const id = apiState.nextOnlineFormId++;
     const at = timestamp();
     apiState.onlineForms.set(id, {
@@ -185,10 +195,12 @@ export function formRoutes(now: () => number): Hono<Env> {
   });
 
   forms.put('/form-online-data/:form_id/cases/:case_id/forms/:id', async (c) => {
+    // The body first, then the check and the write in one step: two saves of one draft whose
+    // bodies arrive together are taken one after the other, never both against the draft.
+    const body = await formBody(c);
     const record = ownRecord(c, 'form_id', 'case_id');
     if (record.form_status === 'SUBMITTED')
       throw new ApiError(409, 'A submitted form cannot be changed.');
-    const body = await formBody(c);
     if (body.form_status === 'SUBMITTED') refuseOnce(record.form_id, record.case_id);
     Object.assign(record, body, { updated_at: timestamp() });
     record.first_party_status = record.form_status;
@@ -203,8 +215,11 @@ export function formRoutes(now: () => number): Hono<Env> {
     return c.json({ message: 'Form deleted.' });
   });
 
+  // The second signature is the case's other party's: the form's owner never signs it twice.
   forms.put('/form-online-data/:form_id/cases/:case_id/forms/:id/sign', (c) => {
-    const record = ownRecord(c, 'form_id', 'case_id');
+    const { sub, formId, caseId } = formAndCase(c, 'form_id', 'case_id');
+    const record = namedRecord(formId, caseId, c.req.param('id'));
+    if (record.sub === sub) throw new ApiError(403, "The form's owner cannot sign it again.");
     if (record.form_status !== 'SUBMITTED')
       throw new ApiError(409, 'Only a submitted form can be signed.');
     record.second_party_status = 'SIGNED';
@@ -230,6 +245,8 @@ export function formRoutes(now: () => number): Hono<Env> {
     const record = ownRecord(c, 'formId', 'caseId');
     const key = `${record.sub}/${record.case_id}/${record.form_id}/export-${record.id}.pdf`;
     const bytes = await formPdf(record, templateTitle(record.form_id));
+    // A draft deleted while its PDF was drawn leaves no file behind.
+    if (apiState.onlineForms.get(record.id) !== record) throw new ApiError(404, 'Form not found.');
     apiState.files.set(key, { contentType: 'application/pdf', bytes });
     return c.json({ message: downloadUrl(origin(c), key, now()) });
   });

@@ -206,12 +206,14 @@ export function portalRoutes(
   portal.post('/link-account', async (c) => {
     // The sign-in to link is the token's; the e-mail in the body is not trusted for it.
     const { sub } = c.get('identity');
+    // The body first: the lock, the comparison and the count of the try are one step after it,
+    // so tries whose bodies arrive together are still counted one by one against the lock.
+    const body: unknown = await c.req.json().catch(() => undefined);
     const at = now();
     if (linkLockedUntil(sub, at) !== undefined) {
       throw new ApiError(403, LinkRefusal.locked, { is_locked_out: true });
     }
     if (isLinked(sub)) throw new ApiError(409, LinkRefusal.alreadyLinked);
-    const body: unknown = await c.req.json().catch(() => undefined);
     const { pin, code } = (typeof body === 'object' && body !== null ? body : {}) as Record<
       string,
       unknown

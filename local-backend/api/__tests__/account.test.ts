@@ -1,7 +1,7 @@
 import { MAX_JSON_BODY_BYTES, resetApiState, type VerifiedContact } from '../app';
 import { APP_PIN_LOCKED, LINK_LOCK_MS, LinkRefusal, MAX_DEVICES_PER_USER } from '../portal';
 import { apiState } from '../state';
-import { createTestClient, type TestClient } from '../../testClient';
+import { bodyGate, createTestClient, type TestClient } from '../../testClient';
 import { DemoSub } from '../../testIdentity';
 
 let clock = Date.now();
@@ -68,6 +68,31 @@ describe('linking a sign-in to the agency record', () => {
     expect((await link(OWN)).status).toBe(403);
     clock += 2000;
     expect((await link(OWN)).status).toBe(200);
+  });
+
+  it('compares no more tries than the lock allows when the bodies trail their headers', async () => {
+    // Guesses at a record nobody holds, the right one last, all sent before any body arrives.
+    const guesses = [
+      ...Array.from({ length: 39 }, (_, index) => ({
+        pin: '700201',
+        code: String(100000 + index),
+      })),
+      { pin: '700201', code: '731864' },
+    ];
+    const gate = bodyGate(guesses.length);
+    const replies = await Promise.all(
+      guesses.map((json) =>
+        client.call('POST', '/portal/link-account', {
+          as: DemoSub.unlinked,
+          json,
+          bodyAfter: gate.hold(),
+        }),
+      ),
+    );
+    expect(replies.filter((reply) => reply.status === 400)).toHaveLength(2);
+    expect(replies.filter((reply) => reply.status === 200)).toHaveLength(0);
+    const cases = await client.call('GET', '/portal/case', { as: DemoSub.unlinked });
+    expect(cases.body).toMatchObject({ message: [{ cases: [] }] });
   });
 
   it('lets a new registration take a record nobody holds, and only once', async () => {

@@ -1,7 +1,7 @@
 import { MAX_SAVED_FORMS_PER_USER } from '../forms';
 import { MAX_FILE_BYTES } from '../storage';
 import { setupBackendServer } from '../../msw';
-import { createTestClient, type TestClient } from '../../testClient';
+import { bodyGate, createTestClient, type HeldBody, type TestClient } from '../../testClient';
 import { DemoSub } from '../../testIdentity';
 
 const backend = setupBackendServer();
@@ -64,14 +64,87 @@ it('keeps a draft, its attachment and its PDF for the author alone', async () =>
   expect((await call(DemoSub.ncp4d, 'GET', `${base}/forms/${id}`)).status).toBe(404);
 });
 
-it('caps the forms one sign-in keeps saved', async () => {
+it.each([
+  ['drafts', 'DRAFT', 409],
+  // Submitted forms cannot be deleted, so they never count against the drafts one may keep.
+  ['submitted forms', 'SUBMITTED', 201],
+])('caps the drafts one sign-in keeps saved, after as many %s', async (_name, status, next) => {
   const base = '/form-online-data/FCS022/cases/100006';
-  const draft = { form_data: '[]', form_status: 'DRAFT' };
   for (let index = 0; index < MAX_SAVED_FORMS_PER_USER; index += 1) {
-    expect((await call(DemoSub.ncp4d, 'POST', base, draft)).status).toBe(201);
+    const saved = await call(DemoSub.ncp4d, 'POST', base, { form_data: '[]', form_status: status });
+    expect(saved.status).toBe(201);
   }
-  const refused = await call(DemoSub.ncp4d, 'POST', base, draft);
-  expect(refused).toMatchObject({ status: 409, body: { message: expect.any(String) } });
+  const draft = await call(DemoSub.ncp4d, 'POST', base, { form_data: '[]', form_status: 'DRAFT' });
+  expect(draft.status).toBe(next);
+  if (next === 409) expect(draft.body).toEqual({ message: expect.any(String) });
+});
+
+describe('a saved form', () => {
+  let client: TestClient;
+  beforeAll(async () => {
+    client = await createTestClient();
+  });
+  const base = '/portal/form-online-data/FEN005/cases/100001';
+  const create = async (form_status = 'DRAFT') => {
+    const created = await client.call('POST', base, {
+      as: DemoSub.ncp,
+      json: { form_data: '[]', form_status },
+    });
+    return (created.body as { message: { id: number } }).message.id;
+  };
+  const statusOf = async (id: number) =>
+    (
+      (await client.call('GET', `${base}/forms/${id}`, { as: DemoSub.ncp })).body as {
+        message: { form_status: string };
+      }
+    ).message.form_status;
+
+  const save = (id: number, form_status: string, bodyAfter: HeldBody) =>
+    client.call('PUT', `${base}/forms/${id}`, {
+      as: DemoSub.ncp,
+      json: { form_data: '[]', form_status },
+      bodyAfter,
+    });
+
+  it('takes one of two submits whose bodies arrive together', async () => {
+    const id = await create();
+    const gate = bodyGate(2);
+    const replies = await Promise.all([
+      save(id, 'SUBMITTED', gate.hold()),
+      save(id, 'SUBMITTED', gate.hold()),
+    ]);
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
+    expect(await statusOf(id)).toBe('SUBMITTED');
+  });
+
+  it('is never turned back into a draft by a save that was sent before the submit', async () => {
+    const id = await create();
+    const gate = bodyGate(2, { openWhenAsked: false });
+    const submit = save(id, 'SUBMITTED', gate.hold());
+    const draft = save(id, 'DRAFT', gate.hold());
+    await gate.asked;
+    gate.open(0);
+    expect((await submit).status).toBe(200);
+    gate.open(1);
+    expect((await draft).status).toBe(409);
+    expect(await statusOf(id)).toBe('SUBMITTED');
+    expect((await client.call('DELETE', `${base}/forms/${id}`, { as: DemoSub.ncp })).status).toBe(
+      409,
+    );
+  });
+
+  it("is signed by the case's other party only, never by its owner", async () => {
+    const id = await create('SUBMITTED');
+    const sign = (as: string) => client.call('PUT', `${base}/forms/${id}/sign`, { as, json: {} });
+    expect((await sign(DemoSub.ncp)).status).toBe(403);
+    // A sign-in outside the case learns nothing of the form.
+    expect((await sign(DemoSub.cp4d)).status).toBe(403);
+    expect((await sign(DemoSub.cp)).status).toBe(200);
+    const record = await client.call('GET', `${base}/forms/${id}`, { as: DemoSub.ncp });
+    expect(record.body).toMatchObject({
+      message: { second_party_status: 'SIGNED', second_party_singed_date: expect.any(String) },
+    });
+  });
 });
 
 describe('the storage upload', () => {
