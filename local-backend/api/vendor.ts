@@ -206,9 +206,15 @@ export function vendorRoutes(
     }
     if (hasExpired(month, 2000 + shortYear, now()))
       refuse(422, 'expiry_month', 'The card has expired.');
-    // The code travels as its digits, so a leading zero stays: four for AMEX, three for others.
-    const codeLength = cardType(number) === 'AMEX' ? 4 : 3;
-    if (typeof card.cvv2 !== 'string' || !new RegExp(`^\\d{${codeLength}}$`).test(card.cvv2)) {
+    // The code travels as a number, so a leading zero is lost on the way: 045 arrives as 45.
+    // Only its size can be checked: below 10000 for AMEX's four digits, 1000 for three.
+    const codeLimit = cardType(number) === 'AMEX' ? 10_000 : 1_000;
+    if (
+      typeof card.cvv2 !== 'number' ||
+      !Number.isInteger(card.cvv2) ||
+      card.cvv2 < 0 ||
+      card.cvv2 >= codeLimit
+    ) {
       refuse(422, 'cvv2', 'The security code is not valid.');
     }
     const cents = (field: string) => {
@@ -218,6 +224,10 @@ export function vendorRoutes(
       }
       if (value > MAX_CHARGE_CENTS / 100) {
         refuse(422, field, `The ${field} is more than $${(MAX_CHARGE_CENTS / 100).toFixed(2)}.`);
+      }
+      // Dollars and cents only: a third decimal is refused, never rounded away.
+      if (!/^\d+(\.\d{1,2})?$/.test(String(value))) {
+        refuse(422, field, `The ${field} has more than two decimals.`);
       }
       return toCents(value);
     };

@@ -27,7 +27,13 @@ export function decipherReply(reply: unknown): PaymentRecord {
 
 type Keep = 'data' | 'record';
 
-type Reply = { data?: unknown; error?: FetchBaseQueryError };
+type Reply = { data?: unknown; error?: FetchBaseQueryError; meta?: { response?: Response } };
+
+/**
+ * How long a charge may wait for the vendor's answer. After that the app stops waiting, and
+ * the payer is told the charge could not be confirmed: it may still have gone through.
+ */
+export const CHARGE_TIMEOUT_MS = 60_000;
 
 async function paymentCall(
   request: () => FetchArgs,
@@ -46,8 +52,16 @@ async function paymentCall(
     const record = decipherReply(result.data);
     return { data: keep === 'data' ? (record.data ?? null) : record };
   } catch (error) {
+    // The vendor answered with a success status, but not in a form the app can read.
     const message = error instanceof Error ? error.message : String(error);
-    return { error: { status: 'CUSTOM_ERROR', error: message, data: result.data } };
+    return {
+      error: {
+        status: 'PARSING_ERROR',
+        originalStatus: result.meta?.response?.status ?? 200,
+        data: typeof result.data === 'string' ? result.data : JSON.stringify(result.data ?? null),
+        error: message,
+      },
+    };
   }
 }
 
@@ -89,7 +103,12 @@ export const paymentApi = apiPayment.injectEndpoints({
     charge: build.mutation<unknown, { customer_id: Id; body: unknown }>({
       queryFn: ({ customer_id, body }, _api, _extra, send) =>
         paymentCall(
-          () => ({ url: path`${customer_id}/charge`, method: 'POST', body: enciphered(body) }),
+          () => ({
+            url: path`${customer_id}/charge`,
+            method: 'POST',
+            body: enciphered(body),
+            timeout: CHARGE_TIMEOUT_MS,
+          }),
           'data',
           send,
         ),

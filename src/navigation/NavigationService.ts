@@ -1,6 +1,7 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  StackActions,
   useNavigation,
   useRoute,
   type RouteProp,
@@ -108,6 +109,36 @@ export function preloadedRootKey(name: keyof RootStackParamList): string | undef
 /** Takes the back step from the focused screen; does nothing when there is none. */
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+type NavigatorState = { key: string; routes: { key: string; state?: unknown }[] };
+
+/** The navigator whose routes hold the route of that key, searched from the root down. */
+function navigatorHolding(
+  state: NavigatorState | undefined,
+  routeKey: string,
+): NavigatorState | undefined {
+  if (!state) return undefined;
+  if (state.routes.some((route) => route.key === routeKey)) return state;
+  for (const route of state.routes) {
+    const found: NavigatorState | undefined = navigatorHolding(
+      route.state as NavigatorState | undefined,
+      routeKey,
+    );
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * Closes the screen of that route key (and any screen above it in its stack); does nothing
+ * when that screen has already gone, so a late call never takes the user a step further back.
+ */
+export function goBackFrom(routeKey: string): void {
+  if (!navigationRef.isReady()) return;
+  const holder = navigatorHolding(navigationRef.getRootState() as NavigatorState, routeKey);
+  if (!holder) return;
+  navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: holder.key });
 }
 
 /** The navigation object of the screen in whose tree the caller is drawn. */

@@ -146,7 +146,8 @@ describe('a charge', () => {
       card_type: 'VISA',
       expiry_month: '05',
       expiry_year: 30,
-      cvv2: '045',
+      // The payer typed 045.
+      cvv2: 45,
       ...card,
     },
     address: {
@@ -199,6 +200,13 @@ describe('a charge', () => {
       'payable_amount',
     ],
     [
+      'an amount with a third decimal',
+      {},
+      { payable_amount: 10.005, fee_amount: 0.3, total_amount: 10.31 },
+      422,
+      'payable_amount',
+    ],
+    [
       'a total that is not amount plus fee',
       {},
       { payable_amount: 100, fee_amount: 2.95, total_amount: 103 },
@@ -230,10 +238,11 @@ describe('a charge', () => {
   });
 
   it.each([
-    ['a code sent as a number', { cvv2: 45 }],
-    ['a two-digit code', { cvv2: '45' }],
-    ['a four-digit code on a VISA card', { cvv2: '0451' }],
-    ['a three-digit code on an AMEX card', { card_number: '378282246310005', cvv2: '045' }],
+    ['a code sent as text', { cvv2: '045' }],
+    ['a code with a fraction', { cvv2: 4.5 }],
+    ['a negative code', { cvv2: -45 }],
+    ['a four-digit code on a VISA card', { cvv2: 1234 }],
+    ['a five-digit code on an AMEX card', { card_number: '378282246310005', cvv2: 12345 }],
   ])('refuses %s', async (_name, card) => {
     const reply = await vendorCall('POST', '/700102/charge', {
       payload: cipher.encode(charge(card)),
@@ -241,11 +250,16 @@ describe('a charge', () => {
     expect(reply).toMatchObject({ status: 422, body: { errors: [{ cvv2: expect.any(String) }] } });
   });
 
-  it('takes a four-digit code on an AMEX card', async () => {
+  it.each([
+    ['a four-digit code on an AMEX card', { card_number: '378282246310005', cvv2: 1234 }, 'AMEX'],
+    // 0451 typed, sent as a number.
+    ['an AMEX code that began with 0', { card_number: '378282246310005', cvv2: 451 }, 'AMEX'],
+    ['a VISA code that began with 00', { cvv2: 7 }, 'VISA'],
+  ])('takes %s', async (_name, card, brand) => {
     const reply = await vendorCall('POST', '/700102/charge', {
-      payload: cipher.encode(charge({ card_number: '378282246310005', cvv2: '0451' })),
+      payload: cipher.encode(charge(card)),
     });
-    expect(payload(reply)).toMatchObject({ data: { status: 'APPROVED', card_type: 'AMEX' } });
+    expect(payload(reply)).toMatchObject({ data: { status: 'APPROVED', card_type: brand } });
   });
 
   it('refuses a body over the size limit with 413 in plain JSON', async () => {

@@ -427,7 +427,7 @@ describe('results', () => {
     const result = await store().dispatch(
       paymentApi.endpoints.getListCards.initiate({ customer_id: '77' }),
     );
-    expect(result.error).toMatchObject({ status: 'CUSTOM_ERROR' });
+    expect(result.error).toMatchObject({ status: 'PARSING_ERROR', originalStatus: 200 });
   });
 
   it('payment replies keep the deciphered data, and the card update keeps the whole record', async () => {

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { Screens } from '../Screens';
 import {
   goBack,
+  goBackFrom,
   navigate,
   navigationRef,
   resetRoot,
@@ -123,5 +124,25 @@ describe('navigation accessors', () => {
     );
     expect(navigationRef.getCurrentRoute()?.name).toBe(Screens.MORE);
     expect(screen.getByTestId('menu')).toHaveTextContent('menu pin=true');
+  });
+
+  it('closes only the screen it names, once, in the root stack or a nested one', async () => {
+    render(<App />);
+    await act(async () => resetRoot({ index: 0, routes: [{ name: Screens.TAB_BAR }] }));
+    await act(async () => navigate(Screens.FAQ));
+    const faqKey = navigationRef.getCurrentRoute()?.key ?? '';
+    await act(async () => goBackFrom(faqKey));
+    expect(rootRoutes()).toEqual([Screens.TAB_BAR]);
+    // The screen has gone already: a second call leaves the user where they are.
+    await act(async () => goBackFrom(faqKey));
+    expect(rootRoutes()).toEqual([Screens.TAB_BAR]);
+
+    await act(async () => navigate(Screens.MY_CASE_DETAILS));
+    const detailsKey = navigationRef.getCurrentRoute()?.key ?? '';
+    await act(async () => goBackFrom(detailsKey));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('myCaseList');
+    await act(async () => goBackFrom(detailsKey));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('myCaseList');
+    expect(rootRoutes()).toEqual([Screens.TAB_BAR]);
   });
 });

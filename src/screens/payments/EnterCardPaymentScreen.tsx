@@ -18,7 +18,7 @@ import Text from '@/components/Text';
 import { showToast } from '@/components/toast';
 import { readBuildSetting } from '@/constants/buildSettings';
 import { CardIcon, type CardBrand } from '@/constants/cards';
-import { goBack, useAppRoutes } from '@/navigation/NavigationService';
+import { goBack, goBackFrom, useAppRoutes } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 import { useAppSelector } from '@/store/hooks';
 import type { BitmapIconName } from '@/theme';
@@ -68,7 +68,7 @@ function brandIcon(cardNumber: string, storedType: unknown) {
 
 /** A new card and the payment it makes, or the name, expiry and address of a stored card. */
 export default function EnterCardPaymentScreen() {
-  const { params } = useAppRoutes<typeof Screens.ENTER_CARD_PAYMENT>();
+  const { params, key: routeKey } = useAppRoutes<typeof Screens.ENTER_CARD_PAYMENT>();
   const cardInfo = params?.cardInfo;
   const isEdit = cardInfo !== undefined;
   const cents = isEdit ? 0 : amountCents(params?.amount);
@@ -166,7 +166,8 @@ export default function EnterCardPaymentScreen() {
             hideCustomDialog(handle);
             setCharging(false);
           }}
-          onSuccess={goBack}
+          // Leaves this screen only: a back press may have closed it already.
+          onSuccess={() => goBackFrom(routeKey)}
         />,
       );
       return;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/iconFamilies';
 import { useChargeMutation } from '@/api/paymentApi';
@@ -46,6 +46,20 @@ export default function LoaderCharge({ payload, onSuccess, onClose }: LoaderChar
     onClose();
   };
   const outcome = inFlight ? undefined : chargeOutcome(data, error);
+
+  // The dialog answers the phone's back button itself, so the card screen under it stays: while
+  // the charge is in flight nothing happens; once it has ended, back closes the dialog as a tap
+  // beside it does.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!inFlight) {
+        reset();
+        onClose();
+      }
+      return true;
+    });
+    return () => subscription.remove();
+  }, [inFlight, reset, onClose]);
 
   return (
     <View style={styles.layer}>

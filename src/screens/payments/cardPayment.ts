@@ -199,8 +199,8 @@ export function buildChargePayload(values: EnterCardForm, context: ChargeContext
         card_type: GetCardType(cardNumber),
         expiry_month: expiry?.month ?? '',
         expiry_year: expiry ? expiry.year % 100 : 0,
-        // The digits as typed, so a code beginning with 0 reaches the vendor whole.
-        cvv2: values.cvv,
+        // The vendor takes the code as a number: a code typed 045 goes as 45.
+        cvv2: Number.parseInt(values.cvv, 10),
       },
       address: {
         street_1: values.street_1,
@@ -249,14 +249,29 @@ function vendorErrorLines(error: FetchBaseQueryError | SerializedError | undefin
 }
 
 /**
- * How a finished charge ended: approved (a result record), refused (an error, with the
- * vendor's own lines when it sent them), or neither: a readable reply without a result.
+ * Whether the vendor is known to have refused the charge: it answered with a client-error
+ * status (a declined card, a field it would not take), or the request never went out. Every
+ * other failure leaves the charge open: a reply with a success status that cannot be read, a
+ * server error, a connection lost or a wait given up after the charge was sent.
+ */
+function isRefusal(error: FetchBaseQueryError | SerializedError): boolean {
+  if (!('status' in error)) return false;
+  const status = error.status === 'PARSING_ERROR' ? error.originalStatus : error.status;
+  if (typeof status === 'number') return status >= 400 && status < 500;
+  // Made before sending, such as a missing build setting: nothing reached the vendor.
+  return status === 'CUSTOM_ERROR';
+}
+
+/**
+ * How a finished charge ended: approved (a result record), refused (with the vendor's own
+ * lines when it sent them), or unconfirmed: the charge may have gone through, so the payer is
+ * sent to check the payments rather than to try again.
  */
 export function chargeOutcome(
   data: unknown,
   error: FetchBaseQueryError | SerializedError | undefined,
 ): ChargeOutcome {
-  if (error) {
+  if (error && isRefusal(error)) {
     const lines = vendorErrorLines(error);
     return {
       kind: 'failure',
@@ -264,7 +279,7 @@ export function chargeOutcome(
       message: lines.length > 0 ? lines.join('\n') : CHARGE_TEXTS.failedMessage,
     };
   }
-  if (data !== null && data !== undefined && typeof data === 'object') {
+  if (!error && data !== null && data !== undefined && typeof data === 'object') {
     return { kind: 'success', title: CHARGE_TEXTS.successTitle, message: '' };
   }
   return { kind: 'unconfirmed', title: '', message: CHARGE_TEXTS.unconfirmedMessage };

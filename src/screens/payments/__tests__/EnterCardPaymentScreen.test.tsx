@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { BackHandler } from 'react-native';
 
+import { CHARGE_TIMEOUT_MS } from '@/api/paymentApi';
 import { OverlayHost } from '@/components/overlay';
 import { showToast } from '@/components/toast';
 import { goBack, useAppRoutes } from '@/navigation/NavigationService';
@@ -139,36 +141,60 @@ describe('a new card', () => {
 });
 
 describe('the charge dialog', () => {
-  const payload = buildChargePayload(
-    {
-      ...defaultValues,
-      name: 'Daniel Moreno',
-      card_number: '4000 0000 0000 0002',
-      expiry_month_year: expiryFieldValue('08', '40'),
-      cvv: '045',
-      street_1: '9 Pier Road',
-      city: 'Port Averly',
-      zip: '96815',
-      state: 'HI',
-    },
-    {
-      user: { pin: '700102', first_name: 'Daniel', last_name: 'Moreno' },
-      caseNumber: '100001',
-      coreId: undefined,
-      amountCents: 10000,
-      saveCard: false,
-    },
-  );
+  const chargeOf = (cardNumber: string) =>
+    buildChargePayload(
+      {
+        ...defaultValues,
+        name: 'Daniel Moreno',
+        card_number: cardNumber,
+        expiry_month_year: expiryFieldValue('08', '40'),
+        cvv: '045',
+        street_1: '9 Pier Road',
+        city: 'Port Averly',
+        zip: '96815',
+        state: 'HI',
+      },
+      {
+        user: { pin: '700102', first_name: 'Daniel', last_name: 'Moreno' },
+        caseNumber: '100001',
+        coreId: undefined,
+        amountCents: 10000,
+        saveCard: false,
+      },
+    );
+  const APPROVED = '4111 1111 1111 1111';
+  const DECLINED = '4000 0000 0000 0002';
+  const UNCONFIRMED = '4000 0000 0000 0077';
+  const charging = `${RELAY}/:customer/charge`;
 
-  it('charges once, cannot be closed while in flight, and shows the vendor reasons', async () => {
+  // The phone's back button: the newest listener first, until one takes the press.
+  const backListeners: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    backListeners.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
+    });
+  });
+  const realSetTimeout = global.setTimeout;
+  afterEach(() => {
+    global.setTimeout = realSetTimeout;
+    jest.restoreAllMocks();
+  });
+  const pressBack = () => [...backListeners].reverse().some((listener) => listener() === true);
+
+  it('charges once, holds the back button while in flight, and shows the vendor reasons', async () => {
     const onClose = jest.fn();
     const onSuccess = jest.fn();
+    const payload = chargeOf(DECLINED);
     const view = renderAs(
       DemoSub.ncp,
       <LoaderCharge payload={payload} onClose={onClose} onSuccess={onSuccess} />,
     );
     expect(screen.getByTestId('charge-spinner')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
+    // The dialog takes the back press, so the card screen under it stays open.
+    expect(pressBack()).toBe(true);
     expect(onClose).not.toHaveBeenCalled();
     // Drawn again (as a layer is when the overlay changes), it does not charge again.
     // The store wraps the tree, so the same element is drawn again in place.
@@ -185,6 +211,114 @@ describe('the charge dialog', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Okay' })));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('once the charge has ended, takes a back press as a tap beside it: closed, and stays', async () => {
+    const onClose = jest.fn();
+    const onSuccess = jest.fn();
+    renderAs(
+      DemoSub.ncp,
+      <LoaderCharge payload={chargeOf(APPROVED)} onClose={onClose} onSuccess={onSuccess} />,
+    );
+    expect(await screen.findByText(CHARGE_TEXTS.successTitle, {}, { timeout: 5000 })).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  const refused = CHARGE_TEXTS.failedTitle;
+  const unconfirmed: [string, string] = ['', CHARGE_TEXTS.unconfirmedMessage];
+  // [what the vendor does, how the stand-in is set to do it, the card, the title and message]
+  const outcomes: [string, () => void, string, [string, string]][] = [
+    [
+      'a refusal it can read',
+      () =>
+        backend.server.use(
+          http.post(charging, () =>
+            HttpResponse.json(
+              { errors: [{ card_number: 'The card number is not valid.' }] },
+              { status: 422 },
+            ),
+          ),
+        ),
+      APPROVED,
+      [refused, 'The card number is not valid.'],
+    ],
+    [
+      'a declined card',
+      () => undefined,
+      DECLINED,
+      [refused, 'Your card was declined.\nUse another card or call the bank that issued it.'],
+    ],
+    [
+      'a refusal without reasons',
+      () =>
+        backend.server.use(http.post(charging, () => HttpResponse.text('Bad', { status: 400 }))),
+      APPROVED,
+      [refused, CHARGE_TEXTS.failedMessage],
+    ],
+    [
+      'a success status whose payload will not decipher',
+      () =>
+        backend.server.use(
+          http.post(charging, () => HttpResponse.json({ payload: 'bm90IGEgcGF5bG9hZA==' })),
+        ),
+      APPROVED,
+      unconfirmed,
+    ],
+    [
+      'a success status with a body that is not JSON',
+      () =>
+        backend.server.use(http.post(charging, () => HttpResponse.text('<html>Thank you</html>'))),
+      APPROVED,
+      unconfirmed,
+    ],
+    ['a readable reply without a result', () => undefined, UNCONFIRMED, unconfirmed],
+    [
+      'a server error after the charge went out',
+      () =>
+        backend.server.use(
+          http.post(charging, () => HttpResponse.text('<html>Bad gateway</html>', { status: 502 })),
+        ),
+      APPROVED,
+      unconfirmed,
+    ],
+    [
+      'a connection lost after sending',
+      () => backend.server.use(http.post(charging, () => HttpResponse.error())),
+      APPROVED,
+      unconfirmed,
+    ],
+    [
+      'no answer in time',
+      () => {
+        // The charge's own time limit, shortened; every other timer keeps its time.
+        global.setTimeout = ((run: () => void, ms?: number) =>
+          realSetTimeout(run, ms === CHARGE_TIMEOUT_MS ? 50 : ms)) as typeof setTimeout;
+        backend.server.use(
+          http.post(charging, async ({ request }) => {
+            await new Promise((resolve) => request.signal.addEventListener('abort', resolve));
+            return HttpResponse.error();
+          }),
+        );
+      },
+      APPROVED,
+      unconfirmed,
+    ],
+  ];
+  it.each(outcomes)('%s', async (_name, arrange, cardNumber, [title, message]) => {
+    arrange();
+    renderAs(
+      DemoSub.ncp,
+      <LoaderCharge payload={chargeOf(cardNumber)} onClose={jest.fn()} onSuccess={jest.fn()} />,
+    );
+    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeTruthy();
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+    else {
+      expect(screen.queryByText(CHARGE_TEXTS.failedTitle)).toBeNull();
+      expect(screen.queryByText(CHARGE_TEXTS.successTitle)).toBeNull();
+    }
+    expect(vendorCalls.filter((call) => call.method === 'POST')).toHaveLength(1);
   });
 
   it('sends nothing without a charge', async () => {

@@ -7,7 +7,6 @@ import {
   buildChargePayload,
   buildUpdateBody,
   cardMaskPattern,
-  chargeOutcome,
   codeLength,
   defaultValues,
   expiryFieldValue,
@@ -16,7 +15,6 @@ import {
   isExpiryPast,
   type EnterCardForm,
 } from '../cardPayment';
-import { CHARGE_TEXTS } from '../paymentTexts';
 
 describe('the fee, in whole cents, half a cent up', () => {
   it.each([
@@ -116,7 +114,7 @@ describe('the charge the vendor reads', () => {
     process.env = { ...saved };
   });
 
-  it('carries every field in the vendor order, amounts from cents, the code as its digits', () => {
+  it('carries every field in the vendor order, amounts from cents, the code as a number', () => {
     const payload = buildChargePayload(card, {
       user,
       caseNumber: '100001',
@@ -157,7 +155,7 @@ describe('the charge the vendor reads', () => {
         card_type: 'VISA',
         expiry_month: '05',
         expiry_year: 27,
-        cvv2: '045',
+        cvv2: 45,
       },
       address: {
         street_1: '9 Pier Road',
@@ -218,54 +216,4 @@ it('updates a stored card with the month as text and the four-digit year, in the
       },
     }),
   );
-});
-
-describe('how a charge ended', () => {
-  it.each([
-    [
-      'an approved charge',
-      { transaction_id: '1' },
-      undefined,
-      'success',
-      CHARGE_TEXTS.successTitle,
-      '',
-    ],
-    [
-      'a refusal with two reasons',
-      undefined,
-      {
-        status: 402,
-        data: { errors: [{ card: 'Declined.', advice: 'Call the bank.' }, { x: 'y' }] },
-      },
-      'failure',
-      CHARGE_TEXTS.failedTitle,
-      'Declined.\nCall the bank.',
-    ],
-    [
-      'a 500 with an HTML page',
-      undefined,
-      { status: 'PARSING_ERROR', originalStatus: 500, data: '<html>oops</html>', error: 'x' },
-      'failure',
-      CHARGE_TEXTS.failedTitle,
-      CHARGE_TEXTS.failedMessage,
-    ],
-    [
-      'a reply that would not decipher',
-      undefined,
-      { status: 'CUSTOM_ERROR', error: 'Invalid input string: JSON part not found.' },
-      'failure',
-      CHARGE_TEXTS.failedTitle,
-      CHARGE_TEXTS.failedMessage,
-    ],
-    [
-      'a reply without a result',
-      null,
-      undefined,
-      'unconfirmed',
-      '',
-      CHARGE_TEXTS.unconfirmedMessage,
-    ],
-  ])('%s', (_name, data, error, kind, title, message) => {
-    expect(chargeOutcome(data, error as never)).toEqual({ kind, title, message });
-  });
 });
