@@ -122,7 +122,10 @@ export default function MyCaseDetails() {
     [tabs],
   );
 
-  const wantedTab = routeTabIndex(tabName, tabs);
+  // The route's tab is kept by its name until the tab list has settled (the user type and both
+  // switches answered or failed): a tab that arrives later is put before the ones after it, so
+  // a place taken earlier would land on another tab.
+  const wantedTab = isLoading ? undefined : routeTabIndex(tabName, tabs);
   useEffect(() => {
     if (wantedTab === undefined) return;
     // The route asks for a tab: the pager scrolls there and the selection follows.
