@@ -18,6 +18,7 @@ import { appSignIn, bundleFigures, measureLoad, peerSignIn } from './bench/loads
 import { writeReferenceApps } from './bench/referenceApps.mjs';
 import { CHROMIUM_ARGS, MISSING_CHROMIUM, findChromium } from './chromium.mjs';
 import { serveStatic } from './serve-static.mjs';
+import { addPreloads } from './page-preloads.mjs';
 import { splitEntry } from './split-entry.mjs';
 
 // The bench's own ports, apart from the ones the browser tests use.
@@ -233,6 +234,7 @@ console.log('Building the app, the peer and the blank app for the web...');
 exportWeb(projectRoot, apps[0].out, { ...expoEnv, ...settings });
 // The app's export as `npm run export:web` makes it; the references are Expo's plain exports.
 splitEntry(apps[0].out);
+addPreloads(apps[0].out, projectRoot);
 exportWeb(peerDir, apps[1].out, expoEnv);
 exportWeb(blankDir, apps[2].out, expoEnv);
 for (const app of apps) app.bundle = bundleFigures(app.out);

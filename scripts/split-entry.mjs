@@ -10,6 +10,8 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import vm from 'node:vm';
 
+import { addPreloads } from './page-preloads.mjs';
+
 /** How many scripts the entry becomes. */
 export const ENTRY_PARTS = 4;
 
@@ -224,6 +226,8 @@ if (process.argv[1]?.endsWith('split-entry.mjs')) {
   try {
     const written = splitEntry(outDir);
     console.log(`The entry script of ${outDir} is now ${written.length} scripts.`);
+    // The same after-export step gives the page its preloads, which only an export can name.
+    addPreloads(outDir);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -1,8 +1,12 @@
 // `npm start`: the local stand-ins (local-backend/server.ts), then the web app's development
-// server built against them. Ctrl-C, or either of the two ending, stops both.
+// server built against them. Once the app answers it prints the app's address and opens it in the
+// desktop's browser where there is one. Ctrl-C, or either of the two ending, stops both.
 import { spawn } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { createInterface } from 'node:readline';
+
+import { openBrowser } from './open-browser.mjs';
 
 import {
   LOCAL_CIPHER_KEY,
@@ -26,9 +30,9 @@ const READY_TIMEOUT_MS = 60_000;
 const children = new Set();
 let stopping = false;
 
-function run(args, env) {
+function run(args, env, stdio = 'inherit') {
   const child = spawn(process.execPath, args, {
-    stdio: 'inherit',
+    stdio,
     env: { ...process.env, ...env },
   });
   children.add(child);
@@ -68,8 +72,54 @@ while (!existsSync(RUNTIME)) {
   await new Promise((resolve) => setTimeout(resolve, 200));
 }
 
-run([require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(WEB_PORT)], {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  ...localBuildSettings(readRuntime(RUNTIME), origin),
-});
+// The development server's lines that speak of phones, and its own address line, which the
+// address below replaces.
+const NOT_FOR_THE_WEB = [
+  /^Using src\/app as the root directory/,
+  /^Waiting on /,
+  /exp:\/\/|Expo Go|QR code|open (Android|iOS)/i,
+];
+const plain = (line) => line.replace(/\x1b\[[0-9;]*m/g, '');
+
+function passOn(stream, out) {
+  createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) => {
+    const text = plain(line);
+    if (!NOT_FOR_THE_WEB.some((pattern) => pattern.test(text))) out.write(`${line}\n`);
+  });
+}
+
+// Its output is read through a pipe, so the server runs without its phone-oriented terminal
+// screen (QR code, device keys), and it opens no browser itself: a failed opener would end it.
+const web = run(
+  [require.resolve('expo/bin/cli'), 'start', '--port', String(WEB_PORT)],
+  {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    // Nothing is fetched from the internet: no download of the debugger's desktop shell.
+    EXPO_UNSTABLE_HEADLESS: '1',
+    ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}),
+    ...localBuildSettings(readRuntime(RUNTIME), origin),
+  },
+  ['ignore', 'pipe', 'pipe'],
+);
+passOn(web.stdout, process.stdout);
+passOn(web.stderr, process.stderr);
+
+/** Whether the development server answers with the app's page. */
+async function answers() {
+  try {
+    const response = await fetch(origin, { signal: AbortSignal.timeout(5_000) });
+    await response.arrayBuffer();
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+while (!stopping && !(await answers())) {
+  await new Promise((resolve) => setTimeout(resolve, 500));
+}
+if (!stopping) {
+  console.log(`\nThe KAVRO web app: ${origin}\nCtrl-C stops it and the local stand-ins.\n`);
+  openBrowser(origin);
+}

@@ -21,6 +21,8 @@ const steps = [
   ],
   ['Formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['Unit and component tests', 'npx', ['jest', '--ci']],
+  // `npm start` in a terminal without a desktop, as over SSH: the address, the page, Ctrl-C.
+  ['npm start in a terminal without a browser', 'node', ['scripts/check-start.mjs']],
   [
     'Web export',
     'npx',

@@ -1,0 +1,88 @@
+// The preloads an export's page gains: the files the first screens wait for, at the addresses
+// the export gives them, and only there (the development server's page preloads nothing).
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { parse } from 'node-html-parser';
+
+import { firstFontFiles } from '../../src/theme/appFonts';
+import Images from '../../src/theme/Images';
+import { DefaultVariables } from '../../src/theme/variables';
+import { PRELOADED, addPreloads, exportedAddress } from '../page-preloads.mjs';
+
+// The picture and the font modules stand for their files here (instead of asset numbers), so
+// the preloaded files can be held against the ones the sign-in screen draws.
+jest.mock(
+  '../../src/theme/assets/images/background.png',
+  () => 'src/theme/assets/images/background.png',
+);
+jest.mock('@expo-google-fonts/nunito/400Regular', () => ({
+  Nunito_400Regular: 'node_modules/@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf',
+}));
+jest.mock('@expo-google-fonts/nunito/500Medium', () => ({
+  Nunito_500Medium: 'node_modules/@expo-google-fonts/nunito/500Medium/Nunito_500Medium.ttf',
+}));
+jest.mock('@expo-google-fonts/nunito/600SemiBold', () => ({
+  Nunito_600SemiBold: 'node_modules/@expo-google-fonts/nunito/600SemiBold/Nunito_600SemiBold.ttf',
+}));
+jest.mock('@expo-google-fonts/nunito/700Bold', () => ({
+  Nunito_700Bold: 'node_modules/@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf',
+}));
+
+const projectRoot = join(__dirname, '..', '..');
+const PAGE = '<html><head><title>KAVRO</title><script src="/a.js" defer></script></head></html>';
+
+function exportWith(files: string[]) {
+  const dir = mkdtempSync(join(tmpdir(), 'kavro-preloads-'));
+  writeFileSync(join(dir, 'index.html'), PAGE);
+  for (const file of files) {
+    const target = join(dir, exportedAddress(file, projectRoot));
+    mkdirSync(dirname(target), { recursive: true });
+    copyFileSync(join(projectRoot, file), target);
+  }
+  return dir;
+}
+
+describe("an export's preloads", () => {
+  let dir: string | undefined;
+  afterEach(() => dir && rmSync(dir, { recursive: true, force: true }));
+
+  it("are the first screens' font files and the sign-in background", () => {
+    const background = Images(DefaultVariables).background as unknown as string;
+    expect(PRELOADED.map((entry) => entry.file).sort()).toEqual(
+      [...Object.values(firstFontFiles), background].map(String).sort(),
+    );
+  });
+
+  it('name the exported files before the first script, fonts in CORS mode at low priority', () => {
+    dir = exportWith(PRELOADED.map((entry) => entry.file));
+    addPreloads(dir, projectRoot);
+    addPreloads(dir, projectRoot); // a second run adds nothing
+    const head = parse(readFileSync(join(dir, 'index.html'), 'utf8')).querySelector('head')!;
+    const links = head.querySelectorAll('link[rel="preload"]');
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(
+      PRELOADED.map((entry) => exportedAddress(entry.file, projectRoot)),
+    );
+    const fonts = links.filter((link) => link.getAttribute('as') === 'font');
+    expect(fonts).toHaveLength(4);
+    for (const link of fonts) {
+      expect(link.hasAttribute('crossorigin')).toBe(true);
+      expect(link.getAttribute('fetchpriority')).toBe('low');
+    }
+    expect(
+      head.childNodes.findIndex((node) => node.toString().startsWith('<script')),
+    ).toBeGreaterThan(head.childNodes.findIndex((node) => node.toString().startsWith('<link')));
+  });
+
+  it('refuse an export that lacks one of the files, and leave its page as it was', () => {
+    dir = exportWith(PRELOADED.slice(1).map((entry) => entry.file));
+    expect(() => addPreloads(dir!, projectRoot)).toThrow(/background\.[0-9a-f]{32}\.png/);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(PAGE);
+  });
+
+  it('are not on the page the development server serves', () => {
+    const page = readFileSync(join(projectRoot, 'public', 'index.html'), 'utf8');
+    expect(parse(page).querySelectorAll('link[rel="preload"]')).toHaveLength(0);
+  });
+});
