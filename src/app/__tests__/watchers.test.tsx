@@ -187,6 +187,28 @@ describe('update prompt', () => {
     expect(dialogCount()).toBe(0);
   });
 
+  it.each<[string, unknown, { dialog: boolean; checks: number }]>([
+    ['a number, read as its digits', 2, { dialog: true, checks: 0 }],
+    ['an older number', 1, { dialog: false, checks: 1 }],
+    ['true', true, { dialog: false, checks: 0 }],
+    ['an object', { major: 2 }, { dialog: false, checks: 0 }],
+    ['a list', ['2.0.0'], { dialog: false, checks: 0 }],
+  ])(
+    'reads a store version that is %s and leaves sign-in usable',
+    async (_title, version, seen) => {
+      setFakeAppVersion('1.4.0');
+      backend.announcement = storeRecord({ currentStoreVersion: version, mandatory: 'yes' });
+      await start();
+      await settle(100);
+      expect(currentRoute()).toBe(Screens.LOGIN);
+      expect(screen.getAllByText('Sign In').length).toBeGreaterThan(0);
+      expect(dialogCount()).toBe(seen.dialog ? 1 : 0);
+      expect(fakeUpdateChecks()).toBe(seen.checks);
+      // Only a mandatory flag that is true takes the way out of the dialog away.
+      if (seen.dialog) expect(screen.getByText('Cancel')).toBeTruthy();
+    },
+  );
+
   it('stays silent when the version cannot be fetched', async () => {
     server.use(http.get(`${PORTAL}/announcement`, () => new HttpResponse(null, { status: 500 })));
     await start();

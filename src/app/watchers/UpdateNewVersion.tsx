@@ -8,9 +8,19 @@ import { hideCustomDialog, showCustomDialog, type DialogHandle } from '@/compone
 import { appVersion } from '@/platform/appVersion';
 import { inAppUpdate } from '@/platform/inAppUpdate';
 import { Colors } from '@/theme';
-import { openLinkInBrowser } from '@/utils';
+import { ErrorType, openLinkInBrowser, reportCrash } from '@/utils';
 
 import { isNewerVersion } from './isNewerVersion';
+
+/**
+ * The store version as text: a number as its digits; anything else that is not a text (true, an
+ * object, a list) names no version. The server's record is outside data and is read so.
+ */
+export function storeVersionText(version: unknown): string {
+  if (typeof version === 'string') return version.trim();
+  if (typeof version === 'number' && Number.isFinite(version)) return String(version);
+  return '';
+}
 
 /** The store page of this platform, or the empty text. */
 function storeLink(version: StoreVersionInfo): string {
@@ -23,7 +33,7 @@ export function showUpdateDialog(version: StoreVersionInfo): DialogHandle {
   const link = storeLink(version);
   // Without a store page to open, the store's own update is the way to update, and the
   // dialog must stay closable so the app cannot be locked for the run.
-  const closable = !version.mandatory || link === '';
+  const closable = version.mandatory !== true || link === '';
   let handle: DialogHandle | null = null;
   const close = () => {
     if (handle) hideCustomDialog(handle);
@@ -60,13 +70,21 @@ export function showUpdateDialog(version: StoreVersionInfo): DialogHandle {
 export default function UpdateNewVersion() {
   const { data } = useGetVersionQuery();
   const compared = useRef(false);
-  const storeVersion = data?.currentStoreVersion;
+  const storeVersion = storeVersionText(data?.currentStoreVersion);
 
   useEffect(() => {
     if (compared.current || !data || !storeVersion) return;
     compared.current = true;
-    if (isNewerVersion(storeVersion, appVersion.getVersion())) showUpdateDialog(data);
-    else void inAppUpdate.checkForUpdate();
+    // The update check is a courtesy: whatever goes wrong in it, the app goes on without it.
+    try {
+      if (isNewerVersion(storeVersion, String(appVersion.getVersion() ?? ''))) {
+        showUpdateDialog(data);
+      } else {
+        void inAppUpdate.checkForUpdate().catch(() => undefined);
+      }
+    } catch (error) {
+      reportCrash(error, ErrorType.HANDLED);
+    }
   }, [data, storeVersion]);
 
   return null;
