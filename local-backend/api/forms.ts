@@ -243,12 +243,12 @@ export function formRoutes(now: () => number): Hono<Env> {
 
   forms.get('/form-online-data/:formId/cases/:caseId/forms/:id/export-pdf', async (c) => {
     const record = ownRecord(c, 'formId', 'caseId');
-    const key = `${record.sub}/${record.case_id}/${record.form_id}/export-${record.id}.pdf`;
+    const key = `${record.sub}/${record.case_id}/${record.form_id}/${record.id}.pdf`;
     const bytes = await formPdf(record, templateTitle(record.form_id));
     // A draft deleted while its PDF was drawn leaves no file behind.
     if (apiState.onlineForms.get(record.id) !== record) throw new ApiError(404, 'Form not found.');
-    apiState.files.set(key, { contentType: 'application/pdf', bytes });
-    return c.json({ message: downloadUrl(origin(c), key, now()) });
+    apiState.exports.set(key, { contentType: 'application/pdf', bytes });
+    return c.json({ message: downloadUrl(origin(c), key, now(), 'exports') });
   });
 
   return forms;

@@ -57,7 +57,12 @@ export interface ApiState {
   /** Submits refused so far by the fixtures' refusal table, by form code and case. */
   refusedSubmits: Map<string, number>;
   nextOnlineFormId: number;
+  /** Uploads, by the key their target was signed for. */
   files: Map<string, StoredFile>;
+  /** The signatures of upload targets that have taken their one upload. */
+  spentUploadTargets: Set<string>;
+  /** The PDFs of saved forms, apart from the uploads. */
+  exports: Map<string, StoredFile>;
   /** Each vendor customer's stored cards, copied from the fixtures on first change. */
   cards: Map<string, StoredCard[]>;
   nextCardId: number;
@@ -78,6 +83,8 @@ function emptyState(): ApiState {
     refusedSubmits: new Map(),
     nextOnlineFormId: 1,
     files: new Map(),
+    spentUploadTargets: new Set(),
+    exports: new Map(),
     cards: new Map(),
     nextCardId: 100,
     nextTransactionId: 880001,

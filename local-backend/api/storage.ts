@@ -14,12 +14,15 @@ export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 /** Room for the form's other parts and boundaries around the file. */
 const MAX_UPLOAD_BODY_BYTES = MAX_FILE_BYTES + 64 * 1024;
 
-function sign(purpose: 'upload' | 'download', key: string, expires: string): string {
+/** What a signature lets its holder do: put one upload, fetch an upload or fetch an export. */
+type Purpose = 'upload' | 'download' | 'export';
+
+function sign(purpose: Purpose, key: string, expires: string): string {
   return createHmac('sha256', SIGNING_KEY).update(`${purpose}\n${key}\n${expires}`).digest('hex');
 }
 
 function checkSignature(
-  purpose: 'upload' | 'download',
+  purpose: Purpose,
   key: unknown,
   expires: unknown,
   signature: unknown,
@@ -41,10 +44,20 @@ export function uploadTarget(origin: string, key: string, now: number) {
   return { url: `${origin}/storage/upload?${new URLSearchParams(fields).toString()}`, fields };
 }
 
-/** A GET address of a stored file, valid for a short while. */
-export function downloadUrl(origin: string, key: string, now: number): string {
+/**
+ * A GET address of a stored file, valid for a short while: an upload, or an export (the PDF
+ * of a saved form), which lives apart from the uploads whatever the two are named.
+ */
+export function downloadUrl(
+  origin: string,
+  key: string,
+  now: number,
+  area: 'uploads' | 'exports' = 'uploads',
+): string {
   const expires = String(now + TARGET_LIFETIME_MS);
-  const query = new URLSearchParams({ key, expires, signature: sign('download', key, expires) });
+  const purpose = area === 'exports' ? 'export' : 'download';
+  const query = new URLSearchParams({ key, expires, signature: sign(purpose, key, expires) });
+  if (area === 'exports') query.set('area', 'exports');
   return `${origin}/storage/object?${query.toString()}`;
 }
 
@@ -71,15 +84,18 @@ export function storageRoutes(now: () => number): Hono {
       // A key part, when sent, must be the one the address was signed for.
       const named = form.get('key');
       if (named !== null && named !== key) throw refusedTarget();
-      return store(key, form);
+      return store(key, c.req.query('signature') ?? '', form);
     },
   );
 
-  const store = async (key: string, form: FormData) => {
+  const store = async (key: string, signature: string, form: FormData) => {
     const file = form.get('file');
     if (typeof file === 'string' || file === null)
       throw new ApiError(400, 'The part "file" is missing.');
     if (file.size > MAX_FILE_BYTES) throw new ApiError(413, 'The file is too large.');
+    // A target takes one upload: it is spent in the same step as its check, after the body.
+    if (apiState.spentUploadTargets.has(signature)) throw refusedTarget();
+    apiState.spentUploadTargets.add(signature);
     apiState.files.set(key, {
       contentType: file.type || 'application/octet-stream',
       bytes: new Uint8Array(await file.arrayBuffer()),
@@ -89,12 +105,19 @@ export function storageRoutes(now: () => number): Hono {
 
   storage.get('/object', (c) => {
     const key = c.req.query('key');
-    if (!checkSignature('download', key, c.req.query('expires'), c.req.query('signature'), now())) {
+    const exported = c.req.query('area') === 'exports';
+    const purpose = exported ? 'export' : 'download';
+    if (!checkSignature(purpose, key, c.req.query('expires'), c.req.query('signature'), now())) {
       throw new ApiError(403, 'The download address is not valid or has expired.');
     }
-    const file = apiState.files.get(key);
+    const file = (exported ? apiState.exports : apiState.files).get(key);
     if (!file) throw new ApiError(404, 'No such file.');
-    return c.body(file.bytes.slice().buffer, 200, { 'content-type': file.contentType });
+    // Whatever type an upload claims, a browser saves it rather than showing it on this origin.
+    return c.body(file.bytes.slice().buffer, 200, {
+      'content-type': file.contentType,
+      'content-disposition': 'attachment',
+      'x-content-type-options': 'nosniff',
+    });
   });
 
   return storage;

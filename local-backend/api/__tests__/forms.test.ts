@@ -200,4 +200,84 @@ describe('the storage upload', () => {
     expect((await post(url, stream)).status).toBe(413);
     expect(pulled.bytes).toBeLessThan(MAX_FILE_BYTES + 2 * 1024 * 1024);
   });
+
+  it('takes one upload per target, also of two whose bodies arrive together', async () => {
+    const file = (text: string) =>
+      [
+        '--x',
+        'content-disposition: form-data; name="file"; filename="sign.png"',
+        'content-type: image/png',
+        '',
+        text,
+        '--x--',
+        '',
+      ].join('\r\n');
+    const upload = (url: string, text: string, held?: HeldBody) =>
+      client.app.fetch(
+        new Request(url, {
+          method: 'POST',
+          headers: {
+            'content-type': 'multipart/form-data; boundary=x',
+            'content-length': String(file(text).length),
+          },
+          body: held ? held.stream(file(text)) : file(text),
+          duplex: 'half',
+        } as RequestInit),
+      );
+    const once = await target();
+    expect((await upload(once.url, 'first')).status).toBe(204);
+    expect((await upload(once.url, 'second')).status).toBe(403);
+
+    const { url } = await target();
+    const gate = bodyGate(2);
+    const replies = await Promise.all([
+      upload(url, 'one', gate.hold()),
+      upload(url, 'other', gate.hold()),
+    ]);
+    expect(replies.map((reply) => reply.status).sort()).toEqual([204, 403]);
+  });
+});
+
+describe('a stored file', () => {
+  const base = '/form-online-data/FCS022/cases/100006';
+  const upload = async (fileName: string, file: Blob) => {
+    const target = (
+      await call(DemoSub.ncp4d, 'POST', `${base}/forms/upload`, { 'file-name': fileName })
+    ).body.message as { url: string; fields: Record<string, string> };
+    const form = new FormData();
+    Object.entries(target.fields).forEach(([key, value]) => form.append(key, value));
+    form.append('file', file, fileName);
+    expect((await fetch(target.url, { method: 'POST', body: form })).status).toBe(204);
+  };
+  const downloaded = async (fileName: string) => {
+    const reply = await call(DemoSub.ncp4d, 'POST', `${base}/forms/download`, {
+      'file-name': fileName,
+    });
+    return reply.status === 200 ? fetch(reply.body.message as string) : reply;
+  };
+
+  it('is served as an attachment whose type the browser keeps', async () => {
+    await upload('page.html', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }));
+    const reply = (await downloaded('page.html')) as Response;
+    expect(reply.headers.get('content-disposition')).toBe('attachment');
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it("lives apart from a form's PDF export, whatever the two are named", async () => {
+    const created = await call(DemoSub.ncp4d, 'POST', base, {
+      form_data: '[]',
+      form_status: 'DRAFT',
+    });
+    const { id } = created.body.message as { id: number };
+    const exportName = `export-${id}.pdf`;
+    // Before any upload, the export's name holds no file of the uploads.
+    await call(DemoSub.ncp4d, 'GET', `${base}/forms/${id}/export-pdf`);
+    expect((await downloaded(exportName)).status).toBe(404);
+
+    await upload(exportName, new Blob(['attachment-bytes'], { type: 'application/pdf' }));
+    const pdf = (await call(DemoSub.ncp4d, 'GET', `${base}/forms/${id}/export-pdf`)).body
+      .message as string;
+    expect((await (await fetch(pdf)).text()).startsWith('%PDF-')).toBe(true);
+    expect(await ((await downloaded(exportName)) as Response).text()).toBe('attachment-bytes');
+  });
 });
