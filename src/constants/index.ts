@@ -41,6 +41,6 @@ export {
   InvalidBuildSettingError,
   paymentVendorPageUrl,
 } from './general';
-export { PAYMENT_INFO_PREFIX, PrintFilePrefix, PrintTypeName, TypePrintButton } from './printTypes';
+export { PAYMENT_INFO_PREFIX, PrintFilePrefix, TypePrintButton } from './printTypes';
 export type { PrintType } from './printTypes';
 export { SampleCheckBase64 } from './sampleCheck';

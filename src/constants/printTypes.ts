@@ -1,27 +1,19 @@
-/** The documents a print button can print, by number. */
-export const TypePrintButton = {
-  PAYMENT_HISTORY_CP: 0,
-  PAYMENT_HISTORY_NCP: 1,
-  RECOUPMENT_VOUCHER: 2,
-  CP_STATEMENT: 3,
+/**
+ * The documents a print button can print, by number; like every numeric enum, the table also
+ * gives each number's name (`TypePrintButton[2]` is "RECOUPMENT_VOUCHER").
+ */
+export enum TypePrintButton {
+  PAYMENT_HISTORY_CP = 0,
+  PAYMENT_HISTORY_NCP = 1,
+  RECOUPMENT_VOUCHER = 2,
+  CP_STATEMENT = 3,
   // No document is built for these two: a button of either prints only the HTML its caller
   // hands over.
-  BILL_STATEMENT_VOUCHER: 4,
-  PAYMENT_INFO: 5,
-} as const;
+  BILL_STATEMENT_VOUCHER = 4,
+  PAYMENT_INFO = 5,
+}
 
-export type PrintType = (typeof TypePrintButton)[keyof typeof TypePrintButton];
-export type PrintTypeKey = keyof typeof TypePrintButton;
-
-/** Each print type's name, by its number. */
-export const PrintTypeName: Readonly<Record<PrintType, PrintTypeKey>> = {
-  0: 'PAYMENT_HISTORY_CP',
-  1: 'PAYMENT_HISTORY_NCP',
-  2: 'RECOUPMENT_VOUCHER',
-  3: 'CP_STATEMENT',
-  4: 'BILL_STATEMENT_VOUCHER',
-  5: 'PAYMENT_INFO',
-};
+export type PrintType = TypePrintButton;
 
 /** The file-name prefix of each document that prints by its type. */
 export const PrintFilePrefix: Readonly<Partial<Record<PrintType, string>>> = {

@@ -7,6 +7,7 @@ import {
   InvalidBuildSettingError,
   NOTIFICATION_DESTINATION,
   paymentVendorPageUrl,
+  TypePrintButton,
 } from '@/constants';
 import { MissingBuildSettingError } from '@/constants/buildSettings';
 
@@ -44,6 +45,21 @@ describe('notice destinations', () => {
       tabName: 'Payments',
       chipId: 'bill_statement',
     });
+  });
+});
+
+describe('print types', () => {
+  it.each([
+    ['PAYMENT_HISTORY_CP', 0],
+    ['PAYMENT_HISTORY_NCP', 1],
+    ['RECOUPMENT_VOUCHER', 2],
+    ['CP_STATEMENT', 3],
+    ['BILL_STATEMENT_VOUCHER', 4],
+    ['PAYMENT_INFO', 5],
+  ])('numbers %s as %i and names %i back', (name, value) => {
+    const table = TypePrintButton as unknown as Record<string | number, string | number>;
+    expect(table[name]).toBe(value);
+    expect(table[value]).toBe(name);
   });
 });
 

@@ -1,2 +1,2 @@
-export { PrintFilePrefix, PrintTypeName, TypePrintButton } from '@/constants/printTypes';
+export { PrintFilePrefix, TypePrintButton } from '@/constants/printTypes';
 export type { PrintType } from '@/constants/printTypes';

@@ -7,11 +7,11 @@ import {
   SETTINGS_VALUE,
   useGetSettingsQuery,
 } from '@/api/caseRecords/settingsApi';
+import { openAgencyLink } from '@/components/openAgencyLink';
 import Text from '@/components/Text';
 import { CONSTANTS } from '@/constants/general';
 import { useAppSelector } from '@/store/hooks';
 import { Colors } from '@/theme';
-import { openLinkInBrowser } from '@/utils/openLinkInBrowser';
 
 import { enforcementView, type EnforcementCard } from './caseSections';
 import PageSkeleton from './PageSkeleton';
@@ -26,7 +26,7 @@ function ItemBox({ card }: { card: EnforcementCard }) {
         preset="h5"
         color={Colors.palette.primary900}
         accessibilityRole="link"
-        onPress={() => openLinkInBrowser(CONSTANTS[card.link])}
+        onPress={() => openAgencyLink(() => CONSTANTS[card.link])}
         text={card.title}
       />
       {card.text !== undefined ? (
@@ -59,7 +59,7 @@ function Footer({ text }: { text: string }) {
         preset="bodyBase"
         color={Colors.palette.primary900}
         accessibilityRole="link"
-        onPress={() => openLinkInBrowser(CONSTANTS.enforcement)}
+        onPress={() => openAgencyLink(() => CONSTANTS.enforcement)}
         text="read more about KAVRO’s Enforcement remedies."
       />
     </Text>

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
 import { useGetHearingQuery } from '@/api/caseRecords/myHearingApi';
+import { openAgencyLink } from '@/components/openAgencyLink';
 import Text from '@/components/Text';
 import { CONSTANTS } from '@/constants/general';
 import { useAppSelector } from '@/store/hooks';
 import { Colors } from '@/theme';
-import { openLinkInBrowser } from '@/utils/openLinkInBrowser';
 
 import { hearingCards, HEARINGS_OFFICE } from './caseSections';
 import PageSkeleton from './PageSkeleton';
@@ -38,7 +38,7 @@ export default function HearingsTab() {
           preset="bodyBase"
           color={Colors.palette.primary900}
           accessibilityRole="link"
-          onPress={() => openLinkInBrowser(CONSTANTS.supportHearing)}
+          onPress={() => openAgencyLink(() => CONSTANTS.supportHearing)}
           text={`${HEARINGS_OFFICE.name} `}
         />
         {`at ${HEARINGS_OFFICE.phone}.`}

@@ -12,7 +12,7 @@ import { Colors } from '@/theme';
 import { logEvent } from '@/utils';
 
 import { useCurrentCaseNumber } from './currentCase';
-import MailRequestResult from './MailRequestResult';
+import PopupSuccess from './PopupSuccess';
 import {
   formListHeading,
   sendMailRequests,
@@ -76,7 +76,7 @@ export default function RequestMailForm({ selectChip }: RequestMailFormProps) {
 
   const showResult = (sent: MailSelection[]) => {
     dialog.current = showCustomDialog(
-      <MailRequestResult
+      <PopupSuccess
         caseNumber={caseNumber}
         selection={sent}
         onOk={() => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { fakeOpenedUrls } from '@/platform/browser/fake';
 import { setCurrentCase } from '@/store/slices/case';
@@ -126,4 +127,34 @@ describe('the Enforcement page', () => {
     expect(screen.getByTestId('enforcement-footer')).toBeTruthy();
     expect(screen.queryByTestId('enforcement-card')).toBeNull();
   });
+});
+
+describe('the links of the Hearings and Enforcement pages', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the hearings office', DemoSub.ncp4d, <HearingsTab key="h" />, 'hearing-card'],
+    ['an enforcement card', DemoSub.ncp4d, <EnforcementTab key="e" />, 'enforcement-card'],
+  ])(
+    'in a build without a usable agency site, %s and every other link name the setting in a toast',
+    async (_name, sub, page, testId) => {
+      const toasts: string[] = [];
+      jest.spyOn(Toast, 'show').mockImplementation((options) => {
+        toasts.push(`${options?.text1}`);
+      });
+      show(sub, '100006', page);
+      await screen.findAllByTestId(testId, {}, { timeout: 5000 });
+      // The pages are drawn; the setting goes only now, so only the presses read it.
+      delete process.env.AGENCY_WEB_URL;
+      const links = screen.getAllByRole('link');
+      for (const link of links) expect(() => fireEvent.press(link)).not.toThrow();
+      expect(toasts).toEqual(
+        links.map(
+          () =>
+            'This page cannot be opened: the build setting AGENCY_WEB_URL is missing or invalid.',
+        ),
+      );
+      expect(fakeOpenedUrls()).toEqual([]);
+    },
+  );
 });

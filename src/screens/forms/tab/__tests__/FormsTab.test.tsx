@@ -12,6 +12,7 @@ import { createTestStore, renderWithStore, type TestStore } from '@/store/testin
 import { setupBackendServer } from '../../../../../local-backend/msw';
 import { DemoSub } from '../../../../../local-backend/testIdentity';
 import FormsTab from '../FormsTab';
+import PopupSuccess from '../PopupSuccess';
 
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
@@ -74,6 +75,8 @@ describe('mail-form requests', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await tickAndSubmit(['Approval of Authorized Representation', 'Other Requests']);
     expect(await screen.findByText('Your request has been submitted!', {}, LONG)).toBeTruthy();
+    const [layer] = getOverlayLayers();
+    expect(layer?.kind === 'dialog' && layer.element.type).toBe(PopupSuccess);
     expect(
       screen.getByText('These forms will be mailed to the address on your account.'),
     ).toBeTruthy();

@@ -36,7 +36,7 @@ export function FormCondition({ condition, formId }: FormConditionProps) {
   );
 }
 
-export interface MailRequestResultProps {
+export interface PopupSuccessProps {
   /** The current case number. */
   caseNumber: string;
   /** The batch just sent, each marked with its outcome. */
@@ -45,7 +45,7 @@ export interface MailRequestResultProps {
   onOk: () => void;
 }
 
-export default function MailRequestResult({ caseNumber, selection, onOk }: MailRequestResultProps) {
+export default function PopupSuccess({ caseNumber, selection, onOk }: PopupSuccessProps) {
   const requested = useGetFormRequestedQuery({ case_number: caseNumber });
   const failed = selection.filter((entry) => !entry.status);
   const succeeded = selection.filter((entry) => entry.status);
