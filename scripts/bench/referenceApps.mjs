@@ -8,7 +8,9 @@ import { join } from 'node:path';
 const BABEL =
   "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n";
 
-// The app's own resolver setting: the user-pool client's tslib needs its CommonJS entry.
+// The app's own bundler settings that any app of this stack may take: the user-pool client's
+// tslib needs its CommonJS entry, and a module's imports run where they are first used. (The
+// web export's entry cut is the other such step; the bench applies it to every build.)
 const METRO = `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.resolveRequest = (context, moduleName, platform) =>
@@ -17,6 +19,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     moduleName,
     platform,
   );
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 module.exports = config;
 `;
 
@@ -74,17 +79,35 @@ Amplify.configure({
   },
 });
 
+const authorized = async (headers) => {
+  const token = (await fetchAuthSession()).tokens?.idToken?.toString();
+  if (token) headers.set('authorization', 'Bearer ' + token);
+  return headers;
+};
+
+// The requests the app's home makes once signed in: the profile, the cases, the notices and
+// their settings, the PIN check, the announcements and the first case's party.
 const api = createApi({
   reducerPath: 'api',
-  baseQuery: fetchBaseQuery({
-    baseUrl: settings.portalUrl,
-    prepareHeaders: async (headers) => {
-      const token = (await fetchAuthSession()).tokens?.idToken?.toString();
-      if (token) headers.set('authorization', token);
-      return headers;
-    },
+  baseQuery: fetchBaseQuery({ baseUrl: settings.portalUrl, prepareHeaders: authorized }),
+  endpoints: (build) => ({
+    user: build.query({ query: () => '/user' }),
+    cases: build.query({ query: () => '/case' }),
+    notices: build.query({ query: () => '/notification' }),
+    noticeStatus: build.query({ query: () => '/notification-status' }),
+    appPin: build.query({ query: () => '/customer/app-pin' }),
+    announcements: build.query({ query: () => '/announcement' }),
   }),
-  endpoints: (build) => ({ cases: build.query({ query: () => '/case' }) }),
+});
+
+const records = createApi({
+  reducerPath: 'records',
+  baseQuery: fetchBaseQuery({ baseUrl: settings.recordsUrl, prepareHeaders: authorized }),
+  endpoints: (build) => ({
+    party: build.query({
+      query: (caseNumber) => '/lumo/user?case_number=' + encodeURIComponent(caseNumber),
+    }),
+  }),
 });
 
 const auth = createSlice({
@@ -97,8 +120,10 @@ const store = configureStore({
   reducer: combineReducers({
     auth: persistReducer({ key: 'auth', storage: AsyncStorage }, auth.reducer),
     [api.reducerPath]: api.reducer,
+    [records.reducerPath]: records.reducer,
   }),
-  middleware: (defaults) => defaults({ serializableCheck: false }).concat(api.middleware),
+  middleware: (defaults) =>
+    defaults({ serializableCheck: false }).concat(api.middleware, records.middleware),
 });
 const persistor = persistStore(store);
 
@@ -128,6 +153,7 @@ function SignIn({ navigation }) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         onPress={() => setAgreed(!agreed)}
       >
         <Text>{agreed ? '[x]' : '[ ]'} I agree with the Terms and Conditions</Text>
@@ -143,9 +169,16 @@ function SignIn({ navigation }) {
 }
 
 function Cases() {
+  api.useUserQuery();
+  api.useNoticesQuery();
+  api.useNoticeStatusQuery();
+  api.useAppPinQuery();
+  api.useAnnouncementsQuery();
   const { data } = api.useCasesQuery();
-  const count = data?.message?.[0]?.cases?.length;
-  return <Text>{count === undefined ? 'Loading' : count + ' cases'}</Text>;
+  const cases = data?.message?.[0]?.cases;
+  const first = cases?.[0]?.case_number;
+  records.usePartyQuery(first, { skip: first === undefined });
+  return <Text>{cases === undefined ? 'Loading' : cases.length + ' cases'}</Text>;
 }
 
 const TopTab = createMaterialTopTabNavigator();
