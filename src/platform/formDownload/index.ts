@@ -1,27 +1,12 @@
-import { requireNativeModule } from 'expo';
 import { Directory, File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { registerDownload, saveToDownloads } from '@/platform/pdfOutput/kavroDownloads';
+
 import { DOWNLOAD_FOLDER, type FormDownload } from './types';
 
 export type { FormDownload } from './types';
-
-/** The app's own native module (modules/kavro-downloads) for the public download folder. */
-interface KavroDownloads {
-  saveToDownloads(
-    sourceUri: string,
-    displayName: string,
-    folder: string,
-    mimeType: string,
-  ): Promise<string>;
-  registerDownload(
-    savedAt: string,
-    title: string,
-    description: string,
-    mimeType: string,
-  ): Promise<void>;
-}
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -45,14 +30,8 @@ export const formDownload: FormDownload = {
     const file = await fetchIntoCache(url, fileName);
     if (!file) return false;
     if (Platform.OS === 'android') {
-      const downloads = requireNativeModule<KavroDownloads>('KavroDownloads');
-      const savedAt = await downloads.saveToDownloads(
-        file.uri,
-        fileName,
-        DOWNLOAD_FOLDER,
-        mimeType,
-      );
-      await downloads.registerDownload(
+      const savedAt = await saveToDownloads(file.uri, fileName, DOWNLOAD_FOLDER, mimeType);
+      await registerDownload(
         savedAt,
         title,
         `Save to /Download/${DOWNLOAD_FOLDER} successfully`,

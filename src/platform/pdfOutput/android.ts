@@ -1,29 +1,9 @@
-import { requireNativeModule } from 'expo';
 import { printToFileAsync } from 'expo-print';
 
+import { registerDownload, saveToDownloads } from './kavroDownloads';
 import { A4_PAGE, DOWNLOAD_FOLDER, type PdfOutput } from './types';
 
-/** The app's own native module (modules/kavro-downloads) for the public download folder. */
-interface KavroDownloads {
-  saveToDownloads(
-    sourceUri: string,
-    displayName: string,
-    folder: string,
-    mimeType: string,
-  ): Promise<string>;
-  registerDownload(
-    savedAt: string,
-    title: string,
-    description: string,
-    mimeType: string,
-  ): Promise<void>;
-}
-
 const PDF = 'application/pdf';
-
-function downloads(): KavroDownloads {
-  return requireNativeModule<KavroDownloads>('KavroDownloads');
-}
 
 /** Android: the rendered file is kept in Download/KAVRO and listed among the downloads. */
 export const androidPdfOutput: PdfOutput = {
@@ -34,10 +14,10 @@ export const androidPdfOutput: PdfOutput = {
   },
   async saveToDownloads(pdf, fileName) {
     if (!pdf.uri) throw new Error('Nothing was rendered.');
-    return downloads().saveToDownloads(pdf.uri, `${fileName}.pdf`, DOWNLOAD_FOLDER, PDF);
+    return saveToDownloads(pdf.uri, `${fileName}.pdf`, DOWNLOAD_FOLDER, PDF);
   },
   async registerDownload(savedAt, fileName) {
-    await downloads().registerDownload(
+    await registerDownload(
       savedAt,
       `${fileName}.pdf`,
       `Save to /Download/${DOWNLOAD_FOLDER} successfully`,

@@ -11,8 +11,9 @@ export const VIEWER_DELAY_MS = 200;
 
 /**
  * Renders a document to an A4 PDF named by the prefix, the case number and the time, then
- * keeps it in the download folder (with a toast) or opens it. A failure closes the spinner
- * and is told to nobody but the console: the user has lost nothing and may press again.
+ * keeps it in the download folder (with a toast) or opens it. A failure closes the spinner;
+ * only a file that could not be kept is told in a toast, the rest goes to the console: the
+ * user has lost nothing and may press again.
  */
 export async function onGeneratePDF(
   documentHtml: string,
@@ -31,7 +32,15 @@ export async function onGeneratePDF(
     void logEvent(EventName.PRINT_HISTORY, { case_number: caseNumber });
     if (pdfOutput.delivery === 'download' && pdf.uri) {
       closeSpinner();
-      const savedAt = await pdfOutput.saveToDownloads(pdf, fileName);
+      let savedAt: string;
+      try {
+        savedAt = await pdfOutput.saveToDownloads(pdf, fileName);
+      } catch (error) {
+        // The parent is waiting for a file in the download folder: say that none came (the
+        // storage permission refused, or the write failed).
+        showToast('error', `${fileName}.pdf could not be saved.`);
+        throw error;
+      }
       // The file is kept even when the download list does not take it.
       pdfOutput.registerDownload(savedAt, fileName).catch(() => undefined);
       showToast('success', `${fileName}.pdf saved successfully`);

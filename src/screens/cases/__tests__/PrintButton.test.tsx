@@ -205,11 +205,12 @@ describe('PrintButton', () => {
   });
 
   it.each([
-    ['the rendering fails', 'render' as const, ['render'], false],
-    ['the write fails', 'saveToDownloads' as const, ['render', 'saveToDownloads'], true],
+    ['the rendering fails', 'render' as const, ['render'], false, false],
+    // Refused the storage permission, or the write failed: the parent is told no file came.
+    ['the write fails', 'saveToDownloads' as const, ['render', 'saveToDownloads'], true, true],
   ])(
-    'ends silently with the spinner closed when %s',
-    async (_name, step, expectedSteps, logged) => {
+    'ends with the spinner closed when %s',
+    async (_name, step, expectedSteps, logged, toldNoFile) => {
       failFakePdfStep(step);
       const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       openCase(1001);
@@ -217,7 +218,11 @@ describe('PrintButton', () => {
       await pressWhenReady('Print CP Statement');
       await waitFor(() => expect(steps()).toEqual(expectedSteps));
       await waitFor(() => expect(spinnerUp()).toBe(false));
-      expect(showToast).not.toHaveBeenCalled();
+      expect(jest.mocked(showToast).mock.calls).toEqual(
+        toldNoFile
+          ? [['error', expect.stringMatching(/^cp-statement-1001-\d+\.pdf could not be saved\.$/)]]
+          : [],
+      );
       expect(fakeAnalyticsEvents().length > 0).toBe(logged);
       // The failure is told to the console only.
       expect(consoleLog).toHaveBeenCalledWith('PDF print failed', expect.any(Error));
