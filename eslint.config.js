@@ -5,6 +5,8 @@ const globals = require('globals');
 const { readFileSync } = require('node:fs');
 const { basename, join } = require('node:path');
 
+const { FIRST_LOAD_BANNED, firstLoadModules } = require('./scripts/first-load');
+
 // The screens the navigators register, read from the screen index and the lazy screen group it
 // picks screens from (static, lazy or build-dependent imports), so a new screen is covered as soon
 // as it is registered.
@@ -61,6 +63,57 @@ const restrict = (...patterns) => ['error', { patterns }];
 const appCode = ['src/**/*.{ts,tsx}'];
 const testCode = ['**/__tests__/**', '**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
+// Imports run one way: app, navigation, screens, then widgets, API and store, then the ground.
+// Each layer's folders and what their modules must not import; the app frame's code is the rest.
+const layers = [
+  { folders: ['src/navigation'], refused: [appImport, localBackend] },
+  { folders: ['src/screens'], refused: [screenImport, appImport, navigatorImport, localBackend] },
+  { folders: ['src/components'], refused: [anyScreen, appImport, navigatorImport, localBackend] },
+  {
+    folders: ['src/api', 'src/store'],
+    refused: [anyScreen, appImport, navigatorImport, navigationCall, localBackend],
+  },
+  {
+    folders: ['src/platform', 'src/theme', 'src/utils', 'src/constants', 'src/i18n'],
+    refused: [anyScreen, appImport, navigatorImport, upperLayers, localBackend],
+  },
+];
+const layerFolders = layers.flatMap((layer) => layer.folders);
+const layerBlocks = [
+  ...layers.map(({ folders, refused }) => ({
+    files: folders.map((folder) => `${folder}/**`),
+    ignores: testCode,
+    rules: { 'no-restricted-imports': restrict(...refused) },
+  })),
+  {
+    files: appCode,
+    ignores: [...testCode, ...layerFolders.map((folder) => `${folder}/**`)],
+    rules: { 'no-restricted-imports': restrict(localBackend) },
+  },
+];
+
+// The modules the first screen loads keep the widget indexes and the heavy libraries out; their
+// types may be named. This block comes after the sheet library's, whose options it replaces for
+// these modules and whose libraries it refuses as well. On a phone the frame's root view is the
+// gesture library's, so that one module is left out.
+const firstLoadBlock = {
+  files: firstLoadModules().filter(
+    (file) => file !== 'src/components/bottomSheet/AppGestureRoot.tsx',
+  ),
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: FIRST_LOAD_BANNED.map(({ what, group, regex }) => ({
+          ...(regex ? { regex, caseSensitive: true } : { group }),
+          allowTypeImports: true,
+          message: `The first screen loads this module: ${what} stays out of the first load.`,
+        })),
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -83,69 +136,7 @@ module.exports = defineConfig([
     files: ['scripts/**', 'e2e/**', 'local-backend/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: globals.node },
   },
-  // Imports run one way: app, navigation, screens, then widgets, API and store, then the ground.
-  {
-    files: ['src/navigation/**'],
-    ignores: testCode,
-    rules: { 'no-restricted-imports': restrict(appImport, localBackend) },
-  },
-  {
-    files: ['src/screens/**'],
-    ignores: testCode,
-    rules: {
-      'no-restricted-imports': restrict(screenImport, appImport, navigatorImport, localBackend),
-    },
-  },
-  {
-    files: ['src/components/**'],
-    ignores: testCode,
-    rules: {
-      'no-restricted-imports': restrict(anyScreen, appImport, navigatorImport, localBackend),
-    },
-  },
-  {
-    files: ['src/api/**', 'src/store/**'],
-    ignores: testCode,
-    rules: {
-      'no-restricted-imports': restrict(
-        anyScreen,
-        appImport,
-        navigatorImport,
-        navigationCall,
-        localBackend,
-      ),
-    },
-  },
-  {
-    files: ['src/platform/**', 'src/theme/**', 'src/utils/**', 'src/constants/**', 'src/i18n/**'],
-    ignores: testCode,
-    rules: {
-      'no-restricted-imports': restrict(
-        anyScreen,
-        appImport,
-        navigatorImport,
-        upperLayers,
-        localBackend,
-      ),
-    },
-  },
-  {
-    files: appCode,
-    ignores: [
-      ...testCode,
-      'src/navigation/**',
-      'src/screens/**',
-      'src/components/**',
-      'src/api/**',
-      'src/store/**',
-      'src/platform/**',
-      'src/theme/**',
-      'src/utils/**',
-      'src/constants/**',
-      'src/i18n/**',
-    ],
-    rules: { 'no-restricted-imports': restrict(localBackend) },
-  },
+  ...layerBlocks,
   {
     // The sheet library with its animation and gesture libraries is a fifth of the app's code:
     // only the sheet layer, fetched apart from the first load, imports it; its types may be named
@@ -180,6 +171,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  firstLoadBlock,
   {
     // Build-time code reads the whole environment; only app code must use static names.
     files: ['app.config.js', 'scripts/**', 'e2e/**', 'local-backend/**'],

@@ -26,11 +26,14 @@ const steps = [
   [
     'Web export',
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    // The source maps name each module of the scripts, for the first-load check.
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', '--source-maps'],
     { ...expoEnv, ...localBuildSettings() },
   ],
   // The page loads the entry script in parts, which the browser compiles side by side.
   ['Entry script split', 'node', ['scripts/split-entry.mjs', 'dist']],
+  // The scripts the page loads first carry none of the lazy pieces' libraries.
+  ['First-load check', 'node', ['scripts/check-first-load.mjs', 'dist']],
   // The page of the app's widgets that the look's browser test draws, into dist/showcase/.
   ['Showcase web export', 'node', ['e2e/showcase/export.mjs'], expoEnv],
   ['Browser tests', 'node', ['e2e/run.mjs']],

@@ -93,6 +93,44 @@ const PAIR_CASES = LAYERS.flatMap(([filePath, allowed]) => {
   ] as [string, string[], string[]][];
 });
 
+// The modules the first screen loads take each widget from its own module and leave the heavy
+// libraries to the lazy screens; their types may still be named. 'type:' marks a type import.
+const FIRST_LOAD_CASES: [filePath: string, imports: string[], refused: string[]][] = [
+  [
+    'src/screens/account/LoginScreen.tsx',
+    [
+      '@/components',
+      '../../components',
+      '@/components/inputs',
+      '../../components/inputs/index',
+      '@/components/Button',
+      '@/components/inputs/TextField',
+      'libphonenumber-js',
+      'moment-timezone',
+      '@/utils/moment',
+      '@gorhom/bottom-sheet',
+      'react-native-reanimated',
+      'type:@gorhom/bottom-sheet',
+    ],
+    [
+      '@/components',
+      '../../components',
+      '@/components/inputs',
+      '../../components/inputs/index',
+      'libphonenumber-js',
+      'moment-timezone',
+      '@/utils/moment',
+      '@gorhom/bottom-sheet',
+      'react-native-reanimated',
+    ],
+  ],
+  // What the first screens import is first load as well, inside the widgets too.
+  ['src/components/Button.tsx', ['.', './inputs', './Text'], ['.', './inputs']],
+  ['src/app/AppShell.tsx', ['@/components/inputs', 'moment'], ['@/components/inputs', 'moment']],
+  // A screen after sign-in comes in the lazy group.
+  ['src/screens/cases/MyCaseScreen.tsx', ['@/components', 'moment-timezone'], []],
+];
+
 const LINT_ALL = `
 const { ESLint } = require('eslint');
 const cases = JSON.parse(process.argv[1]);
@@ -100,16 +138,18 @@ const cases = JSON.parse(process.argv[1]);
   const eslint = new ESLint();
   const refused = [];
   for (const [filePath, imports] of cases) {
-    const code = imports.map((source, i) => "import * as m" + i + " from '" + source + "';\\nexport { m" + i + " };").join('\\n') + '\\n';
+    const code = imports.map((source, i) => source.startsWith('type:')
+      ? "import type { T" + i + " } from '" + source.slice(5) + "';\\nexport type { T" + i + " };"
+      : "import * as m" + i + " from '" + source + "';\\nexport { m" + i + " };").join('\\n') + '\\n';
     const [result] = await eslint.lintText(code, { filePath });
-    refused.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message.split("'")[1]));
+    refused.push(result.messages.filter((m) => /(^|\\/)no-restricted-imports$/.test(m.ruleId ?? '')).map((m) => m.message.split("'")[1]));
   }
   process.stdout.write(JSON.stringify(refused));
 })();
 `;
 
 describe('import direction', () => {
-  const ALL = [...CASES, ...PAIR_CASES];
+  const ALL = [...CASES, ...PAIR_CASES, ...FIRST_LOAD_CASES];
   const refused: string[][] = JSON.parse(
     execFileSync('node', ['-e', LINT_ALL, JSON.stringify(ALL)], { encoding: 'utf8' }),
   );
@@ -127,4 +167,12 @@ describe('import direction', () => {
       expect(refused[index]).toEqual(expected);
     },
   );
+
+  it.each(
+    FIRST_LOAD_CASES.map(
+      (entry, index) => [...entry, CASES.length + PAIR_CASES.length + index] as const,
+    ),
+  )('on the first load: %s importing %p refuses %p', (_file, _imports, expected, index) => {
+    expect(refused[index]).toEqual(expected);
+  });
 });
