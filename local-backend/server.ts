@@ -63,6 +63,8 @@ async function main() {
     now: identity.now,
     // The profile write copies what the pool verified, as the agency's backend reads it there.
     verifiedContact: (sub) => identity.verifiedContact(sub),
+    // A session the pool has signed out is refused here too, as the agency's gateway does.
+    isSessionRevoked: (originJti) => identity.isSessionRevoked(originJti),
   });
 
   await listen(

@@ -45,6 +45,8 @@ export interface ApiAppOptions {
    * Without it, the verified values of the caller's ID token are taken.
    */
   verifiedContact?: (sub: string) => VerifiedContact | undefined;
+  /** Whether the user pool has signed out a session; its ID tokens are then refused. */
+  isSessionRevoked?: (originJti: string) => boolean;
 }
 
 export function createApiApp(options: ApiAppOptions): Hono {
@@ -58,6 +60,7 @@ export function createApiApp(options: ApiAppOptions): Hono {
     issuer: options.issuer,
     clientId: options.clientId,
     now,
+    isSessionRevoked: options.isSessionRevoked,
   });
 
   const app = new Hono();

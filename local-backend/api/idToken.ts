@@ -19,6 +19,8 @@ export interface IdTokenCheck {
   clientId: string;
   /** The current time in epoch milliseconds. */
   now: () => number;
+  /** Whether the user pool has signed out the session (`origin_jti`) a token was issued for. */
+  isSessionRevoked?: (originJti: string) => boolean;
 }
 
 /** Tokens already verified, kept until they expire; a busy test run stays within this many. */
@@ -26,12 +28,14 @@ const VERIFIED_CACHE_LIMIT = 500;
 
 /**
  * Reads the identity from a Bearer ID token, or gives undefined for anything else. A token
- * verified once is not verified again until it expires: each signed token is immutable, so its
- * answer cannot change before then.
+ * verified once is not verified again until it expires: each signed token is immutable, so only
+ * its session's sign-out, asked of the pool at every use, changes its answer before then.
  */
 export function createIdTokenVerifier(check: IdTokenCheck) {
   const keys = createLocalJWKSet(check.jwks);
   const verified = new Map<string, Identity & { expiresAt: number }>();
+  const signedOut = ({ claims }: Identity) =>
+    typeof claims.origin_jti === 'string' && check.isSessionRevoked?.(claims.origin_jti) === true;
   return async (authorization: string | undefined): Promise<Identity | undefined> => {
     const match = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/.exec(
       authorization ?? '',
@@ -42,7 +46,7 @@ export function createIdTokenVerifier(check: IdTokenCheck) {
     if (known) {
       if (check.now() < known.expiresAt) {
         const { expiresAt: _expiresAt, ...identity } = known;
-        return identity;
+        return signedOut(identity) ? undefined : identity;
       }
       verified.delete(token);
       return undefined;
@@ -63,7 +67,7 @@ export function createIdTokenVerifier(check: IdTokenCheck) {
       const identity = { sub: payload.sub, email, claims: payload };
       if (verified.size >= VERIFIED_CACHE_LIMIT) verified.clear();
       verified.set(token, { ...identity, expiresAt: (payload.exp ?? 0) * 1000 });
-      return identity;
+      return signedOut(identity) ? undefined : identity;
     } catch {
       return undefined;
     }

@@ -74,6 +74,8 @@ export interface IdentityService {
   injectFault(fault: Fault): void;
   /** How many sign-in challenges of a user are open (unanswered and not expired). */
   openChallenges(userName: string): number;
+  /** Whether the sign-in session (a token's `origin_jti`) has been signed out or revoked. */
+  isSessionRevoked(originJti: string): boolean;
   /** The e-mail and phone number of a user that the pool holds as verified. */
   verifiedContact(userName: string): { email?: string; phone_number?: string } | undefined;
 }
@@ -151,6 +153,7 @@ export function createIdentityService(options: IdentityServiceOptions = {}): Ide
     now: clock,
     injectFault: controls.injectFault,
     openChallenges: (userName) => pool.openChallenges(userName),
+    isSessionRevoked: (originJti) => pool.isSessionRevoked(originJti),
     verifiedContact(userName) {
       const account = pool.find(userName);
       if (!account) return undefined;

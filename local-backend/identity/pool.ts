@@ -34,7 +34,7 @@ const CODE_LIFETIME: Record<CodeKind, number> = {
 };
 /** A sign-in challenge (password verifier, text-message code) must be answered within this. */
 export const CHALLENGE_LIFETIME = 3 * MINUTE;
-/** Unanswered challenges one account may hold; a new one pushes out the oldest. */
+/** Unanswered challenges one account may hold; one more is refused until one is answered. */
 const OPEN_CHALLENGES_PER_ACCOUNT = 5;
 /** Codes of one kind sent to one account within an hour before the pool refuses more. */
 const SENDS_PER_HOUR = 5;
@@ -208,16 +208,14 @@ export class UserPool {
     }
   }
 
-  /** Opens a challenge under a fresh key, dropping expired ones and the account's oldest. */
+  /**
+   * Opens a challenge under a fresh key, after dropping expired ones. One past the account's
+   * limit is refused now, so no challenge once opened is later answered as unknown.
+   */
   openChallenge(key: string, challenge: Challenge): void {
     this.dropExpiredChallenges();
-    const own = [...this.challenges].filter(([, entry]) => entry.sub === challenge.sub);
-    for (const [oldKey] of own.slice(
-      0,
-      Math.max(0, own.length - OPEN_CHALLENGES_PER_ACCOUNT + 1),
-    )) {
-      this.challenges.delete(oldKey);
-    }
+    const own = [...this.challenges.values()].filter((entry) => entry.sub === challenge.sub);
+    if (own.length >= OPEN_CHALLENGES_PER_ACCOUNT) throw identityError('limitExceeded');
     this.challenges.set(key, challenge);
   }
 
@@ -383,6 +381,11 @@ export class UserPool {
 
   /** The account an access token belongs to, refusing forged, foreign, revoked or expired ones. */
   authenticate(input: Input): Account {
+    return this.authenticateSession(input).account;
+  }
+
+  /** The account of an access token and the sign-in session it was issued for. */
+  authenticateSession(input: Input): { account: Account; originJti?: string } {
     const token = text(input, 'AccessToken', 'accessToken');
     const claims = this.signer.verify(token);
     if (
@@ -402,11 +405,24 @@ export class UserPool {
     }
     const account = this.find(claims.sub);
     if (!account) throw identityError('userNotFound');
-    return account;
+    const originJti = typeof claims.origin_jti === 'string' ? claims.origin_jti : undefined;
+    return { account, originJti };
   }
 
   revokeRecord(record: RefreshRecord): void {
     record.revoked = true;
     this.revokedOrigins.add(record.originJti);
+  }
+
+  /** Signs the account out everywhere, except the session of `keepOrigin` when given. */
+  revokeSessions(account: Account, keepOrigin?: string): void {
+    for (const record of this.refreshTokens.values()) {
+      if (record.sub === account.sub && record.originJti !== keepOrigin) this.revokeRecord(record);
+    }
+  }
+
+  /** Whether the session an ID or access token was issued for has been signed out. */
+  isSessionRevoked(originJti: string): boolean {
+    return this.revokedOrigins.has(originJti);
   }
 }

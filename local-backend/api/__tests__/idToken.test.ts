@@ -1,6 +1,8 @@
 import { generateKeyPair, SignJWT } from 'jose';
 
+import { createIdentityService } from '../../identity';
 import { createTestClient, type TestClient } from '../../testClient';
+import { createApiApp } from '../app';
 import { DemoSub } from '../../testIdentity';
 
 let client: TestClient;
@@ -112,5 +114,42 @@ describe('a token verified before', () => {
     const token = await client.identity.idToken(DemoSub.cp);
     expect((await verify(`Bearer ${token}`))?.sub).toBe(DemoSub.cp);
     expect(await verify(`Bearer ${tamper(token)}`)).toBeUndefined();
+  });
+});
+
+describe('a token of a session that was signed out', () => {
+  it.each([
+    ['a global sign-out', 'GlobalSignOut'],
+    ['a sign-out of that phone', 'RevokeToken'],
+  ])('is refused after %s, also once it was taken before', async (_name, operation) => {
+    const identity = createIdentityService();
+    const app = createApiApp({
+      jwks: identity.jwks,
+      issuer: identity.issuer,
+      clientId: identity.clientId,
+      now: identity.now,
+      isSessionRevoked: (originJti) => identity.isSessionRevoked(originJti),
+    });
+    const { IdToken, AccessToken, RefreshToken } = identity.mintTokens('cp.parent@kavro.test');
+    const other = identity.mintTokens('cp.parent@kavro.test');
+    const caseList = (token: string) =>
+      app.fetch(
+        new Request('http://127.0.0.1:9300/portal/case', {
+          headers: { authorization: `Bearer ${token}` },
+        }),
+      );
+    expect((await caseList(IdToken)).status).toBe(200);
+
+    const signOut = await identity.fetch(
+      new Request('http://127.0.0.1:9229/', {
+        method: 'POST',
+        headers: { 'x-amz-target': `AWSCognitoIdentityProviderService.${operation}` },
+        body: JSON.stringify({ ClientId: identity.clientId, AccessToken, Token: RefreshToken }),
+      }),
+    );
+    expect(signOut.status).toBe(200);
+    expect((await caseList(IdToken)).status).toBe(401);
+    // A local sign-out leaves the account's other sessions signed in.
+    expect((await caseList(other.IdToken)).status).toBe(operation === 'GlobalSignOut' ? 401 : 200);
   });
 });

@@ -9,6 +9,7 @@ import {
   describeSentCode,
   exceptionOf,
 } from '..';
+import { bodyGate } from '../../testClient';
 
 const endpoint = 'http://127.0.0.1:9229';
 const service = createIdentityService({ issuerBase: endpoint });
@@ -117,24 +118,75 @@ describe('the RPC endpoint', () => {
     expect(seeding.status).toBe(413);
   });
 
-  it('keeps a few open challenges per account and drops unanswered ones when they expire', async () => {
-    const openSrp = () =>
-      rpc('InitiateAuth', {
-        ClientId: service.clientId,
-        AuthFlow: 'USER_SRP_AUTH',
-        AuthParameters: { USERNAME: 'cp.parent@kavro.test', SRP_A: 'abc123' },
+  /** Calls whose bodies all arrive together, after every call has passed its first checks. */
+  async function together(operation: string, bodies: Record<string, unknown>[]) {
+    const gate = bodyGate(bodies.length);
+    return Promise.all(
+      bodies.map(async (input) => {
+        const body = JSON.stringify({ ClientId: service.clientId, ...input });
+        const response = await service.fetch(
+          new Request(`${endpoint}/`, {
+            method: 'POST',
+            headers: {
+              'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+              'content-length': String(body.length),
+            },
+            body: gate.hold().stream(body),
+            duplex: 'half',
+          } as RequestInit),
+        );
+        return (await response.json()) as { __type?: string; message?: string };
+      }),
+    );
+  }
+
+  it('checks no more passwords than the lock allows when the bodies trail their headers', async () => {
+    const passwords = [...Array.from({ length: 19 }, (_, n) => `Wrong#Pass${n}`), 'Demo#Pass1'];
+    const replies = await together(
+      'InitiateAuth',
+      passwords.map((password) => ({
+        AuthFlow: 'USER_PASSWORD_AUTH',
+        AuthParameters: { USERNAME: 'cp.parent@kavro.test', PASSWORD: password },
         ClientMetadata: { captchaToken: LOCAL_CAPTCHA_TOKEN },
-      });
+      })),
+    );
+    const wrong = exceptionOf('incorrectCredentials');
+    expect(replies.filter((reply) => reply.message === wrong.message)).toHaveLength(3);
+    expect(replies.filter((reply) => reply.__type === undefined)).toHaveLength(0);
+  });
+
+  it('makes one account of two sign-ups of one e-mail whose bodies trail their headers', async () => {
+    const signUp = {
+      Username: 'twice@kavro.test',
+      Password: 'Twice#Pass1',
+      ValidationData: [{ Name: 'captchaToken', Value: LOCAL_CAPTCHA_TOKEN }],
+    };
+    const replies = await together('SignUp', [signUp, signUp]);
+    expect(replies.map((reply) => reply.__type ?? 'made').sort()).toEqual([
+      'UsernameExistsException',
+      'made',
+    ]);
+  });
+
+  it('refuses a sixth open challenge of an account when it is opened, never later', async () => {
+    const openSrp = async () =>
+      (await (
+        await rpc('InitiateAuth', {
+          ClientId: service.clientId,
+          AuthFlow: 'USER_SRP_AUTH',
+          AuthParameters: { USERNAME: 'cp.parent@kavro.test', SRP_A: 'abc123' },
+          ClientMetadata: { captchaToken: LOCAL_CAPTCHA_TOKEN },
+        })
+      ).json()) as { ChallengeParameters?: { SECRET_BLOCK: string }; __type?: string };
     const blocks: string[] = [];
-    for (let attempt = 0; attempt < 8; attempt += 1) {
-      const reply = (await (await openSrp()).json()) as {
-        ChallengeParameters: { SECRET_BLOCK: string };
-      };
-      blocks.push(reply.ChallengeParameters.SECRET_BLOCK);
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      blocks.push((await openSrp()).ChallengeParameters!.SECRET_BLOCK);
     }
+    const limit = exceptionOf('limitExceeded');
+    expect(await openSrp()).toEqual({ __type: limit.name, message: limit.message });
     expect(service.openChallenges('cp.parent@kavro.test')).toBe(5);
-    // The oldest were pushed out: its answer is refused like an unknown one, before the
-    // malformed timestamp that an open challenge's answer is refused for.
+    // Every challenge that was opened is still open: its answer gets as far as the malformed
+    // timestamp, never "Incorrect username or password.".
     const answer = async (block: string | undefined) => {
       const reply = await rpc('RespondToAuthChallenge', {
         ClientId: service.clientId,
@@ -149,11 +201,12 @@ describe('the RPC endpoint', () => {
       const { __type: name, message } = (await reply.json()) as Record<string, string>;
       return { name, message };
     };
-    expect(await answer(blocks[2])).toEqual(exceptionOf('incorrectCredentials'));
-    expect(await answer(blocks[3])).toEqual(exceptionOf('invalidTimestamp'));
+    expect(await answer(blocks[0])).toEqual(exceptionOf('invalidTimestamp'));
     expect(service.openChallenges('cp.parent@kavro.test')).toBe(4);
+    expect(await openSrp()).toHaveProperty('ChallengeParameters.SECRET_BLOCK');
     service.advanceClock(4 * 60 * 1000);
     expect(service.openChallenges('cp.parent@kavro.test')).toBe(0);
+    expect(await openSrp()).toHaveProperty('ChallengeParameters.SECRET_BLOCK');
   });
 
   it('answers a refusal with HTTP 400, {__type, message} and the error-type header', async () => {

@@ -1,9 +1,15 @@
-import { fetchAuthSession, signOut } from 'aws-amplify/auth';
+import {
+  confirmResetPassword,
+  fetchAuthSession,
+  resetPassword,
+  signOut,
+  updatePassword,
+} from 'aws-amplify/auth';
 
 import { exceptionOf } from '..';
-import { CP, MINUTE, setUpClientAgainstStandIn, signInAs } from '../clientHarness';
+import { CP, MINUTE, PASSWORD, setUpClientAgainstStandIn, signInAs } from '../clientHarness';
 
-const { service, callPool, currentTokens } = setUpClientAgainstStandIn();
+const { service, callPool, currentTokens, latestCode } = setUpClientAgainstStandIn();
 
 describe('tokens', () => {
   it('refreshes the tokens of the same sign-in', async () => {
@@ -54,6 +60,47 @@ describe('tokens', () => {
       message: exceptionOf('refreshTokenRevoked').message,
     });
     await expect(refresh(second.refreshToken)).resolves.toHaveProperty('AuthenticationResult');
+  });
+
+  const refresh = (refreshToken: string) =>
+    callPool('GetTokensFromRefreshToken', {
+      ClientId: service.clientId,
+      RefreshToken: refreshToken,
+    });
+  const revoked = { message: exceptionOf('refreshTokenRevoked').message };
+
+  it.each([
+    [
+      'a password change, except the session that made it',
+      async () => updatePassword({ oldPassword: PASSWORD, newPassword: 'Newer#Pass2' }),
+      true,
+    ],
+    [
+      'a password reset',
+      async () => {
+        await resetPassword({ username: CP });
+        await confirmResetPassword({
+          username: CP,
+          confirmationCode: latestCode(CP, 'forgot-password'),
+          newPassword: 'Newer#Pass2',
+        });
+      },
+      false,
+    ],
+  ])("ends the account's other sessions at %s", async (_name, change, keepsOwn) => {
+    // A session on another phone, and this one.
+    const other = service.mintTokens(CP);
+    await signInAs(CP);
+    const own = await currentTokens();
+    await change();
+
+    await expect(refresh(other.RefreshToken!)).resolves.toMatchObject(revoked);
+    await expect(callPool('GetUser', { AccessToken: other.AccessToken })).resolves.toMatchObject({
+      message: exceptionOf('accessTokenRevoked').message,
+    });
+    const ownRefresh = await refresh(own.refreshToken);
+    if (keepsOwn) expect(ownRefresh).toHaveProperty('AuthenticationResult');
+    else expect(ownRefresh).toMatchObject(revoked);
   });
 
   it.each([

@@ -36,6 +36,8 @@ export const passwordOperations = {
     checkPasswordPolicy(password);
     pool.checkCode(account, 'forgot-password', code);
     account.password = createVerifier(pool.poolName, account.sub, password);
+    // Whoever knew the old password is signed out everywhere, as at a global sign-out.
+    pool.revokeSessions(account);
     return {};
   },
 
@@ -44,7 +46,7 @@ export const passwordOperations = {
     checkPasswordForm(input.ProposedPassword, 'proposedPassword');
     const previous = input.PreviousPassword;
     const proposed = input.ProposedPassword;
-    const account = pool.authenticate(input);
+    const { account, originJti } = pool.authenticateSession(input);
     // Guessing the current password here counts toward the same lock as at sign-in.
     if (isLockedOut(account.guard, pool.now())) throw identityError('limitExceeded');
     if (!passwordMatches(pool.poolName, account.sub, previous, account.password)) {
@@ -53,6 +55,8 @@ export const passwordOperations = {
     recordSuccessfulSignIn(account.guard);
     checkPasswordPolicy(proposed);
     account.password = createVerifier(pool.poolName, account.sub, proposed);
+    // The other sessions end; the one that made the change goes on.
+    pool.revokeSessions(account, originJti);
     return {};
   },
 } satisfies OperationGroup;

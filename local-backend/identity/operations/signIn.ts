@@ -123,6 +123,9 @@ export const signInOperations = {
         const account = pool.find(userName);
         if (!account) throw identityError('userNotFound');
         await preAuthentication(pool, account, userName, metadata);
+        // Other sign-ins may have locked the account while the hook ran: the lock is checked
+        // again in one step with the comparison that counts toward it.
+        refuseIfLocked(pool, account);
         if (!passwordMatches(pool.poolName, account.sub, password, account.password)) {
           pool.wrongPassword(account);
         }

@@ -58,6 +58,8 @@ export const signUpOperations = {
       now: pool.now(),
     };
     await pool.runHook('PreSignUp', pool.settings.hooks.preSignUp, event);
+    // Another sign-up of the same e-mail may have been made while the hook ran.
+    if (pool.find(userName)) throw identityError('usernameExists');
     const account = createAccount(pool.poolName, {
       email: userName,
       password,

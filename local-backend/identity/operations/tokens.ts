@@ -17,10 +17,7 @@ export const tokenOperations = {
   },
 
   async GlobalSignOut(pool: UserPool, input: Input) {
-    const account = pool.authenticate(input);
-    for (const record of pool.refreshTokens.values()) {
-      if (record.sub === account.sub) pool.revokeRecord(record);
-    }
+    pool.revokeSessions(pool.authenticate(input));
     return {};
   },
 } satisfies OperationGroup;
