@@ -47,6 +47,7 @@ import {
   UpdateProfileScreen,
   VerifyLoginScreen,
 } from './screenIndex';
+import { guardScreen } from './ScreenErrorBoundary';
 import { Screens } from './Screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -79,6 +80,7 @@ export default function ApplicationNavigator() {
         <Stack.Navigator
           initialRouteName={previewRouteFromAddress() ?? Screens.START_UP}
           screenOptions={{ headerShown: false, gestureEnabled: false }}
+          screenLayout={guardScreen}
         >
           <Stack.Screen name={Screens.START_UP} component={Startup} />
           <Stack.Screen name={Screens.LOGIN} component={Login} />

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from './routeParams';
 import { MyCaseDetails, MyCaseScreen } from './screenIndex';
+import { guardScreen } from './ScreenErrorBoundary';
 import { Screens } from './Screens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -12,6 +13,7 @@ export default function HomeStack() {
     <Stack.Navigator
       initialRouteName={Screens.MY_CASE_LIST}
       screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenLayout={guardScreen}
     >
       <Stack.Screen name={Screens.MY_CASE_LIST} component={MyCaseScreen} />
       <Stack.Screen name={Screens.MY_CASE_DETAILS} component={MyCaseDetails} />

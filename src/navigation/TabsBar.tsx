@@ -8,6 +8,7 @@ import CustomTabBar from './CustomTabBar';
 import HomeStack from './HomeStack';
 import type { BottomTabParamList } from './routeParams';
 import { MoreScreen, NotificationScreen, ProfileScreen } from './screenIndex';
+import { guardScreen } from './ScreenErrorBoundary';
 import { Screens } from './Screens';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -31,6 +32,7 @@ export default function TabsBar() {
     <Tab.Navigator
       tabBar={(props) => <CustomTabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: false }}
+      screenLayout={guardScreen}
     >
       <Tab.Screen
         name={Screens.MY_CASES}
