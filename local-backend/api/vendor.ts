@@ -165,9 +165,10 @@ export function vendorRoutes(
   });
 
   vendor.put('/:customer_id/card/:id', async (c) => {
+    // The body first: a card deleted while it was on its way is not found, never updated.
+    const body = await envelope(c);
     const customerId = customer(c);
     const card = storedCard(c, customerId);
-    const body = await envelope(c);
     const month = expiryMonth(body.expiry_month);
     const year = body.expiry_year;
     if (typeof year !== 'number' || !Number.isInteger(year) || year < 2000 || year > 2099) {

@@ -1,7 +1,7 @@
 import { resetApiState } from '../app';
 import { DECLINED_CARD_NUMBER, DECLINED_ERRORS, UNCONFIRMED_CARD_NUMBER } from '../vendor';
 import { createVendorCipher, PayloadError } from '../vendorCipher';
-import { createTestClient, type TestClient } from '../../testClient';
+import { bodyGate, createTestClient, type TestClient } from '../../testClient';
 import { DemoSub } from '../../testIdentity';
 
 const settings = { userName: 'pay-user', password: 'pay-secret', cipherKey: 'sixteen-byte-key' };
@@ -98,6 +98,25 @@ it('answers success false for a card it holds fixed, changing nothing', async ()
   const reply = await vendorCall('PUT', '/700102/card/12', { payload: cipher.encode(body) });
   expect(payload(reply)).toMatchObject({ success: false, data: { expiry_year: '29' } });
   expect(JSON.stringify(payload(reply))).not.toContain('frozen');
+});
+
+it('does not update a card deleted while the update was on its way', async () => {
+  const gate = bodyGate(1, { openWhenAsked: false });
+  const body = { expiry_month: '05', expiry_year: 2030, name: 'Daniel Moreno', address: {} };
+  const update = client.call('PUT', '/vendor/700102/card/9', {
+    authorization: basic,
+    json: { payload: cipher.encode(body) },
+    bodyAfter: gate.hold(),
+  });
+  await gate.asked;
+  expect((await vendorCall('DELETE', '/700102/card/9')).status).toBe(200);
+  gate.open();
+  expect(await update).toMatchObject({
+    status: 404,
+    body: { errors: [{ card: expect.any(String) }] },
+  });
+  const cards = payload(await vendorCall('GET', '/700102/cards')) as { data: { id: string }[] };
+  expect(cards.data.map((card) => card.id)).not.toContain('9');
 });
 
 describe('the agency relay', () => {
