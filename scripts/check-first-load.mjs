@@ -8,15 +8,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import firstLoad from './first-load.js';
+import { DEFINITION_END, START_CALL } from './split-entry.mjs';
 
 const { FIRST_LOAD_BANNED } = firstLoad;
 
 const PAGE_SCRIPT = /<script src="(\/[^"]+\.js)"[^>]*><\/script>/g;
-// The end of a module definition: its id and the ids of the modules it imports, a list or, when
-// some of them are fetched later by `import()`, an object that names those under "paths".
-const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?$/;
-const START_CALL = /^__r\((\d+)\);?$/;
-
 /** The ids a definition imports as it runs, without those it fetches later. */
 function staticImports(dependencies) {
   if (Array.isArray(dependencies)) return dependencies;

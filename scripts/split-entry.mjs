@@ -5,8 +5,10 @@
 // one file did. A source map beside the entry is cut with it.
 //
 // `node scripts/split-entry.mjs [dir]` (dir defaults to dist).
+import { decode, encode } from '@jridgewell/sourcemap-codec';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, posix } from 'node:path';
 import vm from 'node:vm';
 
@@ -15,83 +17,51 @@ import { addPreloads } from './page-preloads.mjs';
 /** How many scripts the entry becomes. */
 export const ENTRY_PARTS = 4;
 
+/**
+ * The bundler whose web export this cut was written for: Expo SDK 56 and the Metro its command
+ * line bundles with. Another may write the page or the entry otherwise.
+ */
+export const WRITTEN_FOR = { expo: '56', metro: '0.84' };
+
+// The end of a module definition: its id and the ids of the modules it imports, a list or, when
+// some of them are fetched later by `import()`, an object that names those under "paths".
+export const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?$/;
+/** A start call of the bundle: it runs a module by its id. */
+export const START_CALL = /^__r\((\d+)\);?$/;
+
+/** The versions of Expo and of the Metro its command line bundles with, in `projectRoot`. */
+export function bundlerVersions(projectRoot = process.cwd()) {
+  const fromProject = createRequire(join(projectRoot, 'package.json'));
+  const fromCli = createRequire(
+    createRequire(fromProject.resolve('expo/package.json')).resolve('@expo/cli/package.json'),
+  );
+  const fromMetroPackage = createRequire(fromCli.resolve('@expo/metro/package.json'));
+  return {
+    expo: fromProject('expo/package.json').version,
+    metro: fromMetroPackage('metro/package.json').version,
+  };
+}
+
+/** Refuses a bundler other than the one the cut was written for, saying what to look at. */
+export function checkBundler({ expo, metro }) {
+  const series = (version) => version.split('.').slice(0, version.startsWith('0.') ? 2 : 1);
+  if (
+    series(expo).join('.') !== WRITTEN_FOR.expo ||
+    series(metro).join('.') !== WRITTEN_FOR.metro
+  ) {
+    throw new Error(
+      `scripts/split-entry.mjs was written for the web export of Expo ${WRITTEN_FOR.expo} ` +
+        `with Metro ${WRITTEN_FOR.metro}; this project has Expo ${expo} with Metro ${metro}. ` +
+        "Check that the export's page still names one entry script (index-<hash>.js) and that " +
+        'the entry is still module definitions (__d) and start calls (__r), one beginning per ' +
+        'line, then set WRITTEN_FOR to the new versions.',
+    );
+  }
+}
+
 // The page's tag of the entry script: the export names it after the app's entry file.
 const ENTRY_TAG =
   /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)" defer><\/script>/g;
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function decodeSegment(text) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = BASE64.indexOf(char);
-    if (digit < 0) throw new Error(`The source map holds "${char}" in its mappings.`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
-function encodeValue(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (rest > 0);
-  return text;
-}
-
-/** The mappings as absolute segments, one list per generated line. */
-export function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter(Boolean)
-      .map((text) => {
-        const [columnDelta, ...rest] = decodeSegment(text);
-        column += columnDelta;
-        const segment = [column];
-        rest.forEach((delta, i) => {
-          state[i] += delta;
-          segment.push(state[i]);
-        });
-        return segment;
-      });
-  });
-}
-
-function encodeMappings(lines) {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map(([segmentColumn, ...rest]) => {
-          let text = encodeValue(segmentColumn - column);
-          column = segmentColumn;
-          rest.forEach((value, i) => {
-            text += encodeValue(value - state[i]);
-            state[i] = value;
-          });
-          return text;
-        })
-        .join(',');
-    })
-    .join(';');
-}
 
 /**
  * The map of some lines of a script, from the map of the whole (`lines` being its decoded
@@ -126,7 +96,7 @@ export function partOfMap(map, lines) {
     }
   }
   part.names = [...nameIndex.keys()].map((index) => map.names[index]);
-  part.mappings = encodeMappings(mapped);
+  part.mappings = encode(mapped);
   delete part.debugId;
   return part;
 }
@@ -134,19 +104,46 @@ export function partOfMap(map, lines) {
 /**
  * The entry's statements: each module definition (`__d(`) and each start call (`__r(`) begins a
  * line of its own and runs on to the next such line; comment lines at the end (the source map's
- * address) are left out.
+ * address) are left out. Anything else is not the entry this cut was written for.
  */
-function statementsOf(lines) {
+function statementsOf(lines, entryPath) {
+  const unlike = (index, what) =>
+    new Error(
+      `${entryPath}, line ${index + 1}: ${what}, not the bundler output this cut was written ` +
+        `for (Expo ${WRITTEN_FOR.expo} with Metro ${WRITTEN_FOR.metro}).`,
+    );
+  if (!lines[0]?.startsWith('__d('))
+    throw unlike(0, 'the entry does not begin with a module definition');
   const statements = [];
   for (const [index, line] of lines.entries()) {
-    const starts = line.startsWith('__d(') || line.startsWith('__r(') || statements.length === 0;
-    if (starts) statements.push({ first: index, last: index, kind: line.slice(0, 4) });
-    else statements.at(-1).last = index;
+    if (line.startsWith('__d(') || line.startsWith('__r(')) {
+      statements.push({ first: index, last: index, kind: line.slice(0, 4) });
+    } else {
+      statements.at(-1).last = index;
+    }
   }
   // The trailing `//# ` lines and the empty end belong to no statement.
   const closing = statements.at(-1);
   const trailing = (line) => line === '' || line.startsWith('//# ');
   while (closing.last > closing.first && trailing(lines[closing.last])) closing.last -= 1;
+
+  let started = false;
+  for (const { first, last, kind } of statements) {
+    if (kind === '__r(') {
+      started = true;
+      if (last !== first || !START_CALL.test(lines[first])) {
+        throw unlike(first, 'a start call that is not one `__r(<id>);` line');
+      }
+    } else if (started) {
+      throw unlike(first, 'a module definition after the start calls');
+    } else {
+      let end = last;
+      while (end > first && lines[end] === '') end -= 1;
+      if (!DEFINITION_END.test(lines[end])) {
+        throw unlike(end, 'a module definition that does not end in its id and imports');
+      }
+    }
+  }
   return statements;
 }
 
@@ -155,6 +152,7 @@ function statementsOf(lines) {
  * them. Returns the new scripts' addresses, in page order.
  */
 export function splitEntry(outDir, parts = ENTRY_PARTS) {
+  checkBundler(bundlerVersions());
   const pagePath = join(outDir, 'index.html');
   const page = readFileSync(pagePath, 'utf8');
   const tags = [...page.matchAll(ENTRY_TAG)];
@@ -167,7 +165,7 @@ export function splitEntry(outDir, parts = ENTRY_PARTS) {
   const [tag, address] = tags[0];
   const entryPath = join(outDir, address);
   const lines = readFileSync(entryPath, 'utf8').split('\n');
-  const statements = statementsOf(lines);
+  const statements = statementsOf(lines, entryPath);
   const definitions = statements.filter((statement) => statement.kind !== '__r(');
   const starts = statements.filter((statement) => statement.kind === '__r(');
   if (starts.length === 0 || statements.at(-1).kind !== '__r(') {
@@ -190,7 +188,7 @@ export function splitEntry(outDir, parts = ENTRY_PARTS) {
   const mapMatch = lines.map((line) => /^\/\/# sourceMappingURL=(\S+)$/.exec(line)).find(Boolean);
   const mapPath = mapMatch ? join(outDir, mapMatch[1]) : null;
   const map = mapPath && existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : null;
-  const mapLines = map ? decodeMappings(map.mappings) : null;
+  const mapLines = map ? decode(map.mappings) : null;
 
   const directory = posix.dirname(address);
   const written = groups.map((group, index) => {

@@ -13,7 +13,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
 
-import { decodeMappings, splitEntry } from '../split-entry.mjs';
+import { decode as decodeMappings } from '@jridgewell/sourcemap-codec';
+
+import { bundlerVersions, checkBundler, splitEntry } from '../split-entry.mjs';
 
 const WEB = '_expo/static/js/web';
 const ENTRY = `/${WEB}/index-${'a'.repeat(32)}.js`;
@@ -126,7 +128,7 @@ describe('splitEntry', () => {
           ].join(':'),
         );
       own.forEach((segments: number[][], index: number) =>
-        expect(asWritten(segments, map)).toEqual(asWritten(whole[line + index], ENTRY_MAP)),
+        expect(asWritten(segments, map)).toEqual(asWritten(whole[line + index] ?? [], ENTRY_MAP)),
       );
       line += own.length;
       const used = new Set(own.flat().map((segment: number[]) => segment[1]));
@@ -148,5 +150,38 @@ describe('splitEntry', () => {
     expect(readdirSync(join(dir, WEB)).filter((name) => name.endsWith('.map'))).toEqual([]);
     // A second run finds the entry already cut.
     expect(() => splitEntry(dir)).toThrow(/names 0 entry scripts/);
+  });
+
+  it.each([
+    ['a first line that is no module definition', `var x = 1;\n${ENTRY_CODE}`],
+    ['a definition without its id and imports', ENTRY_CODE.replace('},1,[]);', '});')],
+    [
+      'a definition after the start calls',
+      ENTRY_CODE.replace('__r(3);', '__r(3);\n__d(function(){},4,[]);'),
+    ],
+    ['a start call sharing its line', ENTRY_CODE.replace('__r(3);', '__r(3);log.push(0);')],
+  ])('refuses an entry with %s, naming the line', (_, code) => {
+    const dir = exportWith(code, null);
+    dirs.push(dir);
+    expect(() => splitEntry(dir)).toThrow(
+      /line \d+: .*not the bundler output this cut was written for/,
+    );
+    // Nothing was cut.
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain(ENTRY);
+  });
+});
+
+describe('the bundler the cut was written for', () => {
+  it('is the one installed', () => {
+    expect(() => checkBundler(bundlerVersions())).not.toThrow();
+  });
+
+  it.each([
+    ['another Expo', { expo: '57.0.1', metro: '0.84.5' }],
+    ['another Metro', { expo: '56.0.23', metro: '0.85.0' }],
+  ])('refuses %s, saying what to check', (_, versions) => {
+    expect(() => checkBundler(versions)).toThrow(
+      /written for the web export of Expo 56 with Metro 0\.84; this project has .*WRITTEN_FOR/,
+    );
   });
 });
