@@ -1,19 +1,23 @@
 // The form screen: one online form of the current case, new from its template or a saved
 // record, drawn by the form engine and saved as a draft or submitted.
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetUserTypeQuery } from '@/api/caseRecords';
 import { useGetFormDataQuery, useGetFormTemplateQuery } from '@/api/formSubmitApi';
-import { Skeleton, SkeletonItem, Text } from '@/components';
-import { useAppRoutes } from '@/navigation/NavigationService';
+import { Button, Skeleton, SkeletonItem, Text } from '@/components';
+import { goBack, useAppRoutes } from '@/navigation/NavigationService';
+import { useHeader } from '@/screens/account/useHeader';
 import { useAppSelector } from '@/store';
 import { Colors } from '@/theme';
 import { ErrorType, reportCrash } from '@/utils';
 
 import { useCurrentCaseNumber } from '../tab/currentCase';
 import FormInputBody from './FormInputBody';
-import { loadedForm } from './loadForm';
+import { loadedForm, type LoadedForm } from './loadForm';
+
+/** Shown when the screen was opened without a form or a case to load it for. */
+const FORM_NOT_OPEN = 'This form cannot be opened.';
 
 export function SkeletonLoading() {
   return (
@@ -22,6 +26,45 @@ export function SkeletonLoading() {
         <SkeletonItem key={index} width="100%" height={80} borderRadius={8} marginTop={12} />
       ))}
     </Skeleton>
+  );
+}
+
+export interface FormLoadStateProps {
+  /** The load's failure, shown with "Try again"; without it the form is still loading. */
+  error?: string;
+  /** Asks for the template or record again; without it there is nothing to try again. */
+  onRetry?: () => void;
+}
+
+/**
+ * The form screen before its form is drawn: its header with the back arrow from the first frame,
+ * then the skeleton while the request is in flight, or the failure with "Try again".
+ */
+export function FormLoadState({ error, onRetry }: FormLoadStateProps) {
+  const formName = useAppSelector((state) => state.caseReducer.formName);
+  // Nothing is typed yet, so the back arrow leaves without the discard question.
+  useHeader(
+    {
+      title: formName,
+      leftIcon: 'caretLeft',
+      onLeftPress: () => goBack(),
+      RightActionComponent: <View style={styles.headerBox} />,
+    },
+    [formName],
+  );
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {error === undefined ? (
+        <SkeletonLoading />
+      ) : (
+        <View style={styles.failure}>
+          <Text preset="bodyBase" color={Colors.error} accessibilityRole="alert">
+            {error}
+          </Text>
+          {onRetry ? <Button text="Try again" onPress={onRetry} /> : null}
+        </View>
+      )}
+    </ScrollView>
   );
 }
 
@@ -34,17 +77,22 @@ export default function FormInputScreen() {
   const formId = useAppSelector((state) => state.caseReducer.formId);
 
   const userType = useGetUserTypeQuery({ case_number: caseNumber }, { skip: !hasCase });
-  const template = useGetFormTemplateQuery(
-    { formId, caseId: caseNumber },
-    { skip: !isNew || !hasCase || !formId },
-  );
+  const skipTemplate = !isNew || !hasCase || !formId;
+  const skipRecord = isNew || !hasCase || !formId || recordId === undefined;
+  const template = useGetFormTemplateQuery({ formId, caseId: caseNumber }, { skip: skipTemplate });
   const record = useGetFormDataQuery(
     { formId, caseId: caseNumber, id: recordId ?? '' },
-    { skip: isNew || !hasCase || !formId || recordId === undefined },
+    { skip: skipRecord },
   );
-  const loaded = useMemo(
-    () => loadedForm(isNew, template.data, record.data),
-    [isNew, template.data, record.data],
+  const request = isNew ? template : record;
+  const skipped = isNew ? skipTemplate : skipRecord;
+  const { data, isError, isSuccess } = request;
+  const loaded = useMemo<LoadedForm>(
+    () =>
+      skipped
+        ? { state: 'failed', error: FORM_NOT_OPEN }
+        : loadedForm(isNew, { data, isError, isSuccess }),
+    [skipped, isNew, data, isError, isSuccess],
   );
 
   useEffect(() => {
@@ -56,18 +104,17 @@ export default function FormInputScreen() {
   // Until the user type has come the rules cannot be built (a custodial party's fields differ).
   const userTypeKnown = userType.isSuccess || userType.isError;
   const fetching = template.isFetching || record.isFetching;
-  if (loaded.state !== 'ready' || !userTypeKnown) {
+  if (loaded.state === 'failed') {
+    // A request under way again shows the skeleton until its answer.
+    if (request.isFetching) return <FormLoadState />;
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        {loaded.state === 'failed' ? (
-          <Text preset="bodyBase" color={Colors.error} accessibilityRole="alert">
-            {loaded.error}
-          </Text>
-        ) : null}
-        <SkeletonLoading />
-      </ScrollView>
+      <FormLoadState
+        error={loaded.error}
+        onRetry={skipped ? undefined : () => void request.refetch()}
+      />
     );
   }
+  if (loaded.state !== 'ready' || !userTypeKnown) return <FormLoadState />;
   return (
     <FormInputBody
       key={`${formId}/${caseNumber}/${String(recordId ?? 'new')}`}
@@ -84,4 +131,6 @@ export default function FormInputScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16 },
+  failure: { gap: 16, paddingTop: 24 },
+  headerBox: { width: 24, height: 24 },
 });

@@ -17,7 +17,14 @@ jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
   getToken: jest.fn(),
 }));
-jest.mock('@/screens/account/useHeader', () => ({ useHeader: () => undefined }));
+// The header the screen installs last, as the navigator would draw it.
+const mockHeader: { current?: { title?: string; leftIcon?: string; onLeftPress?: () => void } } =
+  {};
+jest.mock('@/screens/account/useHeader', () => ({
+  useHeader: (props: typeof mockHeader.current) => {
+    mockHeader.current = props;
+  },
+}));
 // The buttons' two-second press gate has its own tests; here a press counts when the screen
 // lets it (the double-press test checks the screen's own guard).
 jest.mock('@/components/useDebounce', () => ({
@@ -110,6 +117,31 @@ function openForm(
   );
 }
 
+const htmlError = (status: number) =>
+  new HttpResponse('<html><body>Internal Server Error</body></html>', {
+    status,
+    headers: { 'content-type': 'text/html' },
+  }) as Response;
+
+/** A draft of "Other Requests" for case 100001 kept by the stand-in; resolves to its id. */
+async function savedDraft(title: string): Promise<number> {
+  const created = await fetch(`${PORTAL}/form-online-data/REQ001/cases/100001`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${await backend.idToken(DemoSub.cp)}`,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({
+      form_data: JSON.stringify([
+        { type: 'textField', name: 'title', label: 'Subject', value: title },
+      ]),
+      form_status: 'DRAFT',
+    }),
+  });
+  const { message } = (await created.json()) as { message: { id: number } };
+  return message.id;
+}
+
 const savedForm = (index = -1) => {
   const entry = posted.at(index);
   if (!entry) throw new Error('nothing was saved');
@@ -128,6 +160,7 @@ beforeEach(() => {
   });
   posted.length = 0;
   mockToasts.length = 0;
+  mockHeader.current = undefined;
   jest.mocked(goBack).mockClear();
 });
 afterEach(() => {
@@ -357,20 +390,52 @@ describe('a saved record', () => {
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 
-  it('keeps the screen on its skeleton with the load error for a record that is not JSON', async () => {
-    backend.server.use(
-      http.get(`${PORTAL}/form-online-data/REQ001/cases/100001/forms/77`, () =>
-        HttpResponse.json({ message: { id: 77, form_data: '{oops', form_status: 'DRAFT' } }),
-      ),
-    );
-    openForm(DemoSub.cp, '100001', 'REQ001', { isNew: false, id: 77 });
-    expect(
-      await screen.findByText(
-        'The form cannot be read: its field list is not valid JSON.',
-        {},
-        LONG,
-      ),
-    ).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
-  });
+  it.each<[string, 'template' | 'record', () => Response]>([
+    ['an HTML 500', 'template', () => htmlError(500)],
+    ['an empty 502', 'template', () => new HttpResponse(null, { status: 502 }) as Response],
+    [
+      'a reply that is not JSON',
+      'template',
+      () => new HttpResponse('<html>ok</html>', { status: 200 }) as Response,
+    ],
+    ['a null reply', 'template', () => HttpResponse.json(null)],
+    ['a list in place of a template', 'template', () => HttpResponse.json({ message: ['FCS002'] })],
+    [
+      'a field list that is no list',
+      'template',
+      () => HttpResponse.json({ message: { form_structure: '{"a":1}' } }),
+    ],
+    ['an HTML 500', 'record', () => htmlError(500)],
+    ['a null reply', 'record', () => HttpResponse.json(null)],
+    [
+      'a record that is not JSON',
+      'record',
+      () => HttpResponse.json({ message: { id: 1, form_data: '{oops', form_status: 'DRAFT' } }),
+    ],
+  ])(
+    'after %s for the %s, shows the header, the error and "Try again", which loads the form',
+    async (_label, asked, reply) => {
+      const params =
+        asked === 'template' ? { isNew: true } : { isNew: false, id: await savedDraft('Hi') };
+      const address =
+        asked === 'template'
+          ? `${PORTAL}/form-online-template/REQ001`
+          : `${PORTAL}/form-online-data/REQ001/cases/100001/forms/:id`;
+      backend.server.use(http.get(address, reply, { once: true }));
+      openForm(DemoSub.cp, '100001', 'REQ001', params);
+
+      const again = await screen.findByRole('button', { name: 'Try again' }, LONG);
+      expect(screen.getByRole('alert')).toBeTruthy();
+      expect(screen.queryByTestId('skeleton')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+      expect(mockHeader.current).toMatchObject({ title: 'REQ001', leftIcon: 'caretLeft' });
+      mockHeader.current?.onLeftPress?.();
+      expect(goBack).toHaveBeenCalledTimes(1);
+
+      // The stand-in answers again: the form comes.
+      fireEvent.press(again);
+      expect(await screen.findByRole('button', { name: 'Submit' }, LONG)).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });
