@@ -42,8 +42,11 @@ async function openPaymentScreens(page) {
   return errors;
 }
 
-/** Fills the new-card form with a card number and an address in Hawaii. */
-async function fillCard(page, number) {
+/**
+ * Fills the new-card form with a card number and an address: in Hawaii, or in a country that
+ * has no states, which then leaves the state empty.
+ */
+async function fillCard(page, number, { code = '045', country } = {}) {
   await field(page, 'Name on Card').fill('Daniel Moreno');
   await field(page, 'Card Number').fill(number);
   await page.getByRole('button', { name: /Expiration/ }).click();
@@ -53,10 +56,16 @@ async function fillCard(page, number) {
     await page.getByTestId('month-year-picker').locator('text=/^\\d{4}$/').innerText(),
   );
   await page.getByRole('button', { name: `August ${year}` }).click();
-  await field(page, 'CVV 3 digits').fill('045');
+  await field(page, `CVV ${code.length} digits`).fill(code);
   await field(page, 'Enter Street Address').fill('9 Pier Road');
   await field(page, 'City').fill('Port Averly');
   await field(page, 'Zip Code').fill('96815');
+  if (country) {
+    await page.getByText('United States', { exact: true }).click();
+    await page.getByPlaceholder('Search...').fill(country);
+    await page.getByText(country, { exact: true }).click();
+    return;
+  }
   await page.getByText('Select').first().click();
   await page.getByPlaceholder('Search...').fill('Haw');
   await page.getByText('Hawaii').click();
@@ -132,6 +141,23 @@ test('a declined card shows the vendor reasons, an accepted one is submitted', a
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Payment Submitted!')).toBeVisible({ timeout: 20_000 });
   await screenshot(page, 'payments-card-approved');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByText('Payment screens')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an AMEX card pays from a country that has no states', async ({ page }) => {
+  const errors = await openPaymentScreens(page);
+  await page.getByRole('button', { name: 'Pay $100.00 by card' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter Card Info' })).toBeVisible();
+  await fillCard(page, '378282246310005', { code: '0451', country: 'American Samoa' });
+  await expect(field(page, 'Card Number')).toHaveValue('3782 8224 6310 005');
+  // Nothing to choose: the state is not asked for.
+  await expect(page.getByText('Field cannot be empty.')).toHaveCount(0);
+  await screenshot(page, 'payments-card-amex-no-states');
+  await waitOutPressGate(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Payment Submitted!')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByText('Payment screens')).toBeVisible();
   expect(errors).toEqual([]);

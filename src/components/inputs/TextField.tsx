@@ -25,7 +25,7 @@ export interface FieldAccessoryProps {
 }
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'>, FieldFrameProps {
-  /** The inner text input; nothing for a masked field. */
+  /** The inner text input, masked or not. */
   ref?: Ref<TextInput | null>;
   /** Vector icon drawn at the start of the box when there is no `LeftAccessory`. */
   icon?: SvgIconName;
@@ -47,6 +47,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'>, FieldFram
   isBottomSheet?: boolean;
   /** Called on a press anywhere on the field and on press-in of the input. */
   onPress?: () => void;
+  /** False: a press on the field beside the input calls `onPress` only, keeping the focus. */
+  focusOnPress?: boolean;
 }
 
 // The input is taller than its box and centred in it, so the box clips it to one line.
@@ -69,6 +71,7 @@ export default function TextField(props: TextFieldProps) {
       maskOption,
       isBottomSheet,
       onPress,
+      focusOnPress = true,
       ...inputProps
     },
   ] = splitFieldFrame(props);
@@ -131,7 +134,7 @@ export default function TextField(props: TextFieldProps) {
 
   const focusInput = () => {
     onPress?.();
-    if (!disabled) input.current?.focus();
+    if (focusOnPress && !disabled) input.current?.focus();
   };
 
   let field;
@@ -139,6 +142,7 @@ export default function TextField(props: TextFieldProps) {
     field = (
       <MaskInput
         {...sharedProps}
+        ref={input}
         mask={maskOf(maskType, maskOption)}
         onChangeText={(masked) => inputProps.onChangeText?.(masked)}
       />

@@ -28,7 +28,6 @@ import {
   brandOf,
   buildChargePayload,
   buildUpdateBody,
-  cardMaskPattern,
   codeLength,
   defaultValues,
   EnterCardFormKeys,
@@ -38,6 +37,7 @@ import {
 import { EditCardFormSchema, EnterCardFormSchema } from './cardSchemas';
 import { countryItems, stateItems } from './countryLists';
 import LoaderCharge from './LoaderCharge';
+import FormTextMaskField from './FormTextMaskField';
 import { CARD_TEXTS } from './paymentTexts';
 
 function LoadingBlocks() {
@@ -224,22 +224,27 @@ export default function EnterCardPaymentScreen() {
             />
           </View>
           <View onLayout={rowOf('card_number')}>
-            <FormTextField
-              control={control}
-              name="card_number"
-              label="Card Number"
-              placeholder="Card Number"
-              required={mark}
-              disabled={isEdit}
-              keyboardType="number-pad"
-              LeftAccessory={BrandIcon}
-              {...(isEdit
-                ? {}
-                : {
-                    maskType: 'custom' as const,
-                    maskOption: { mask: cardMaskPattern(cardNumber) },
-                  })}
-            />
+            {isEdit ? (
+              <FormTextField
+                control={control}
+                name="card_number"
+                label="Card Number"
+                placeholder="Card Number"
+                disabled
+                LeftAccessory={BrandIcon}
+              />
+            ) : (
+              <FormTextMaskField
+                control={control}
+                name="card_number"
+                type="credit-card"
+                label="Card Number"
+                placeholder="Card Number"
+                required
+                keyboardType="number-pad"
+                LeftAccessory={BrandIcon}
+              />
+            )}
           </View>
           <View style={styles.pair} onLayout={rowOf('expiry_month_year', 'cvv')}>
             <View style={styles.half}>
@@ -321,7 +326,8 @@ export default function EnterCardPaymentScreen() {
               items={states}
               labelField="label"
               hasSearch
-              required={mark}
+              required={mark && states.length > 0}
+              disable={states.length === 0}
               DropdownProps={{ dropdownPosition: 'top' }}
             />
           </View>

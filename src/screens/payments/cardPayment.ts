@@ -44,13 +44,6 @@ export function codeLength(cardNumber: string | undefined): number {
   return GetCardType(cardNumber) === CardType.AMEX ? 4 : 3;
 }
 
-/** The card field's mask for the brand being typed: AMEX 4-6-5, others groups of four. */
-export function cardMaskPattern(cardNumber: string | undefined): string {
-  return GetCardType(cardNumber) === CardType.AMEX
-    ? '9999 999999 99999'
-    : '9999 9999 9999 9999 999';
-}
-
 /** The card form, by its keys. */
 export interface EnterCardForm {
   name: string;

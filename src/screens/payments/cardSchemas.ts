@@ -2,6 +2,7 @@
 import { ValidationRules } from '@/components/validation';
 
 import { codeLength, isExpiryPast } from './cardPayment';
+import { hasStates } from './countryLists';
 import { CARD_TEXTS } from './paymentTexts';
 
 const required = () => ValidationRules.string().required();
@@ -12,7 +13,7 @@ const expiry = () =>
     value ? !isExpiryPast(value, Date.now()) : true,
   );
 
-/** New card: every field but the second address line is needed. */
+/** New card: every field but the second address line is needed, and the state where there are states. */
 export const EnterCardFormSchema = ValidationRules.object({
   name: ValidationRules.string().letterOnly().required(),
   card_number: ValidationRules.string().isValidCardNumber().required(),
@@ -26,7 +27,11 @@ export const EnterCardFormSchema = ValidationRules.object({
   city: required(),
   country: required(),
   zip: required(),
-  state: required(),
+  // A country without states (American Samoa, Guam, ...) leaves nothing to choose.
+  state: ValidationRules.string().when('country', {
+    is: (country: string | undefined) => hasStates(country),
+    then: (rule) => rule.required(),
+  }),
 });
 
 /** A stored card: only the name and the expiry can change, so only they are checked. */

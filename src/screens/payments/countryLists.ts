@@ -22,11 +22,19 @@ export function countryItems(): ChoiceItem[] {
   );
 }
 
+function statesOf(country: string | undefined) {
+  const code = country || 'US';
+  return COUNTRIES.find((entry) => entry.code === code)?.states ?? [];
+}
+
+/** Whether the chosen country (or "US" while none is chosen) has states to choose from. */
+export function hasStates(country: string | undefined): boolean {
+  return statesOf(country).length > 0;
+}
+
 /** The states of the chosen country (of "US" while none is chosen), A to Z. */
 export function stateItems(country: string | undefined): ChoiceItem[] {
-  const code = country || 'US';
-  const found = COUNTRIES.find((entry) => entry.code === code);
-  return (found?.states ?? [])
+  return statesOf(country)
     .map((state) => ({ value: state.code, label: state.name }))
     .sort((a, b) => a.label.localeCompare(b.label));
 }

@@ -6,7 +6,6 @@ import {
   amountCents,
   buildChargePayload,
   buildUpdateBody,
-  cardMaskPattern,
   codeLength,
   defaultValues,
   expiryFieldValue,
@@ -57,13 +56,12 @@ describe('the amount the route hands over', () => {
 
 describe('the card brand', () => {
   it.each([
-    ['4111 1111 1111 1111', 3, '9999 9999 9999 9999 999'],
-    ['3782 822463 10005', 4, '9999 999999 99999'],
-    ['5555 5555 5555 4444', 3, '9999 9999 9999 9999 999'],
-    ['', 3, '9999 9999 9999 9999 999'],
-  ])('%p takes a %i-digit code and the mask %p', (number, digits, mask) => {
+    ['4111 1111 1111 1111', 3],
+    ['3782 8224 6310 005', 4],
+    ['5555 5555 5555 4444', 3],
+    ['', 3],
+  ])('%p takes a %i-digit code', (number, digits) => {
     expect(codeLength(number)).toBe(digits);
-    expect(cardMaskPattern(number)).toBe(mask);
   });
 });
 

@@ -80,9 +80,18 @@ describe('a new card', () => {
       'Invalid CVV',
     ],
     ['an empty street', { street_1: '' }, 'street_1', 'Field cannot be empty.'],
-    ['an empty state', { state: '' }, 'state', 'Field cannot be empty.'],
+    ['an empty state in the US', { state: '' }, 'state', 'Field cannot be empty.'],
+    ['an empty state in Canada', { country: 'CA', state: '' }, 'state', 'Field cannot be empty.'],
   ])('refuses %s', async (_name, values, field, message) => {
     expect(await messages(EnterCardFormSchema, values)).toEqual({ [field]: message });
+  });
+
+  it.each([
+    ['American Samoa', 'AS'],
+    ['Guam', 'GU'],
+    ['Puerto Rico', 'PR'],
+  ])('takes no state for %s, which has none to choose', async (_name, country) => {
+    expect(await messages(EnterCardFormSchema, { country, state: '' })).toEqual({});
   });
 
   it('takes a four-digit code on an AMEX card and no second address line', async () => {
