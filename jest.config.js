@@ -36,7 +36,7 @@ const esmPackages = [
 ];
 
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/mocks.js'],
@@ -66,5 +66,31 @@ module.exports = {
   ],
   // The bench's reference apps (.bench/) are apps of their own.
   modulePathIgnorePatterns: ['<rootDir>/.bench/'],
+};
+
+// Date checks that must hold in every device time zone run again in each of the zones named
+// here: the test environment sets the zone (`testEnvironmentOptions.timezone`) for the whole
+// file, before its code reads the clock.
+const zoneRuns = [
+  [
+    '<rootDir>/src/components/inputs/__timezones__/*.tz.ts',
+    ['UTC', 'America/New_York', 'Pacific/Pago_Pago', 'Asia/Tokyo', 'Pacific/Kiritimati'],
+  ],
+  // One zone far ahead of the agency's, one with daylight saving, one at a half-hour offset.
+  [
+    '<rootDir>/src/utils/__tests__/dates.test.ts',
+    ['Pacific/Kiritimati', 'America/Anchorage', 'Asia/Kolkata'],
+  ],
+];
+const zones = [...new Set(zoneRuns.flatMap(([, runZones]) => runZones))];
+const zoneProjects = zones.map((zone) => ({
+  ...app,
+  displayName: `TZ=${zone}`,
+  testMatch: zoneRuns.filter(([, runZones]) => runZones.includes(zone)).map(([files]) => files),
+  testEnvironmentOptions: { timezone: zone },
+}));
+
+module.exports = {
+  projects: [app, ...zoneProjects],
   testTimeout: 15000,
 };

@@ -1,5 +1,5 @@
-// Run by __tests__/agencyDate.timezones.test.ts once per device time zone (TZ is set for
-// the whole process before anything reads the clock).
+// Run once in each device time zone that jest.config.js names; the test environment sets the
+// zone for the whole file before anything reads the clock.
 import moment from 'moment-timezone';
 
 import {
