@@ -7,7 +7,7 @@ import {
   useSetNotificationStatusMutation,
   type NotificationMethod,
 } from '@/api/notificationApi';
-import { Text } from '@/components';
+import { Button, Text } from '@/components';
 import { hideLoading, showLoading } from '@/components/overlay';
 import { showToast } from '@/components/toast';
 import { goBack } from '@/navigation/NavigationService';
@@ -28,6 +28,8 @@ import SettingRow from './SettingRow';
 
 export const SETTINGS_NOT_SAVED =
   'Your notification settings could not be saved. Please try again.';
+export const SETTINGS_NOT_LOADED =
+  'We could not load your notification settings. Press Retry to try again.';
 
 const CHANNEL_ROWS: { title: string; method: NotificationMethod }[] = [
   { title: 'SMS', method: NOTIFICATION_METHOD.sms },
@@ -38,7 +40,10 @@ const CHANNEL_ROWS: { title: string; method: NotificationMethod }[] = [
 /** Which notices the agency sends the user, and by which channels. */
 export default function NotificationSettingsScreen() {
   useHeader({ title: 'Notifications', leftIcon: 'caretLeft', onLeftPress: goBack });
-  const { data: status, refetch } = useGetNotificationStatusQuery();
+  const { data: status, refetch, isError, isFetching } = useGetNotificationStatusQuery();
+  // Until the server's status has come the switches' states are not known: a tap then would
+  // send the opposite of a guess, and a first kind switch-on would turn every channel on.
+  const known = status !== undefined;
   const [setNotificationStatus] = useSetNotificationStatusMutation();
   const [settings, setSettings] = useState<SettingsState>(() => settingsFromStatus(status));
   // Without a status in the cache on opening, the first reply sets the switches, unless the
@@ -74,14 +79,22 @@ export default function NotificationSettingsScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {!known && isError && !isFetching ? (
+        <View style={styles.failure}>
+          <Text preset="bodyBase" color={Colors.error} accessibilityRole="alert">
+            {SETTINGS_NOT_LOADED}
+          </Text>
+          <Button text="Retry" preset="bg" onPress={() => void refetch()} />
+        </View>
+      ) : null}
       <Text preset="h4" text="Select what you want to receive notifications for" />
       <SettingRow
         title="Reminders"
-        enable={settings.kinds.includes(NOTIFICATION_TYPE.PAYMENT)}
+        enable={known ? settings.kinds.includes(NOTIFICATION_TYPE.PAYMENT) : undefined}
         toggleSwitch={() => toggleSwitchTypeNotification({ type: NOTIFICATION_TYPE.PAYMENT })}
       />
       <View style={styles.divider} />
-      {settings.kinds.length > 0 ? (
+      {!known || settings.kinds.length > 0 ? (
         <>
           <Text
             preset="h4"
@@ -93,7 +106,7 @@ export default function NotificationSettingsScreen() {
               {index > 0 ? <View style={styles.divider} /> : null}
               <SettingRow
                 title={title}
-                enable={settings.channels[method]}
+                enable={known ? settings.channels[method] : undefined}
                 toggleSwitch={() => toggleSwitch(method)}
               />
             </Fragment>
@@ -109,4 +122,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   channelHeading: { marginTop: 24 },
   divider: { height: 1, backgroundColor: Colors.palette.grayscale200 },
+  failure: { gap: 12, marginBottom: 16 },
 });

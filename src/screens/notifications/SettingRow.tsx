@@ -7,8 +7,8 @@ export interface SettingRowProps {
   title: string;
   /** Called when the switch is tapped; the switch's own next value is not used. */
   toggleSwitch: () => void;
-  /** Whether the switch shows on. */
-  enable: boolean;
+  /** Whether the switch shows on; undefined while it is not known, the switch then disabled. */
+  enable: boolean | undefined;
 }
 
 /** One setting: its name at the left and its switch at the right. */
@@ -16,7 +16,12 @@ export default function SettingRow({ title, toggleSwitch, enable }: SettingRowPr
   return (
     <View style={styles.row}>
       <Text preset="bodyBase" text={title} style={styles.title} />
-      <Switch value={enable} onToggle={() => toggleSwitch()} accessibilityLabel={title} />
+      <Switch
+        value={enable === true}
+        disabled={enable === undefined}
+        onToggle={() => toggleSwitch()}
+        accessibilityLabel={title}
+      />
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { getOverlayLayers } from '@/components/overlay';
 import { Screens } from '@/navigation/Screens';
 import type { AppStore } from '@/store';
 
-import { SETTINGS_NOT_SAVED } from '../NotificationSettingsScreen';
+import { SETTINGS_NOT_LOADED, SETTINGS_NOT_SAVED } from '../NotificationSettingsScreen';
 
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
@@ -217,4 +217,66 @@ it('takes its values from the first reply when nothing was cached on opening', a
     NETWORK,
   );
   expect(shown('Reminders')).toBe(true);
+});
+
+describe('before the server’s status has arrived', () => {
+  async function openWithoutCache() {
+    const view = await renderApp();
+    store = view.store;
+    setSignedIn(true);
+    await goTo(
+      {
+        index: 1,
+        routes: [
+          { name: Screens.TAB_BAR, params: { screen: Screens.MY_CASES } },
+          { name: Screens.NOTIFICATION_SETTING },
+        ],
+      },
+      Screens.NOTIFICATION_SETTING,
+    );
+  }
+  const disabled = (name: string) =>
+    screen.getByRole('switch', { name }).props.accessibilityState?.disabled as boolean;
+  const ALL = ['Reminders', 'SMS', 'Email', 'Push'];
+
+  it('shows the four switches disabled, so a first tap cannot switch every channel on', async () => {
+    status = withStatus({ notification_list: ['PAYMENT'], sms_notification: true });
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(`${PORTAL}/notification-status`, async () => {
+        await answered;
+        events.push('GET');
+        return HttpResponse.json({ message: status });
+      }),
+    );
+    await openWithoutCache();
+    await screen.findByText('Select what you want to receive notifications for', {}, NETWORK);
+    expect(ALL.map(disabled)).toEqual([true, true, true, true]);
+    fireEvent.press(screen.getByRole('switch', { name: 'Reminders' }));
+    await settle(100);
+    expect(events.filter((event) => event.startsWith('PUT'))).toEqual([]);
+
+    answer();
+    await waitFor(() => expect(disabled('Reminders')).toBe(false), NETWORK);
+    expect(shown('Reminders')).toBe(true);
+    expect(channels()).toEqual({ SMS: true, Email: false, Push: false });
+  });
+
+  it('after a failed status request, says so with "Retry", which loads the switches', async () => {
+    status = withStatus({ notification_list: ['PAYMENT'], email_notification: true });
+    server.use(
+      http.get(`${PORTAL}/notification-status`, () => new HttpResponse(null, { status: 502 }), {
+        once: true,
+      }),
+    );
+    await openWithoutCache();
+    const retry = await screen.findByRole('button', { name: 'Retry' }, NETWORK);
+    expect(screen.getByText(SETTINGS_NOT_LOADED)).toBeTruthy();
+    expect(ALL.map(disabled)).toEqual([true, true, true, true]);
+    fireEvent.press(retry);
+    await waitFor(() => expect(disabled('Email')).toBe(false), NETWORK);
+    expect(channels()).toEqual({ SMS: false, Email: true, Push: false });
+    expect(screen.queryByText(SETTINGS_NOT_LOADED)).toBeNull();
+  });
 });
