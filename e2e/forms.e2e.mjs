@@ -158,6 +158,40 @@ test('a custodial parent mails paper forms, submits, drafts, resumes, deletes an
   expect(errors).toEqual([]);
 });
 
+test('a form whose template request fails keeps its header and loads on "Try again"', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(15_000);
+  const errors = await openFormsTab(page, 'cp.parent@kavro.test', '100001');
+  await openOnlineForms(page);
+  const failing = (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'text/html',
+      body: '<html><body>Internal Server Error</body></html>',
+    });
+  await page.route('**/form-online-template/**', failing);
+  await page.getByRole('button', { name: 'New Form: Other Requests' }).click();
+
+  await expect(page.getByText('We could not load this form. Please try again.')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('heading', { name: 'Other Requests' })).toBeVisible();
+  await expect(page.getByTestId('header-left')).toBeVisible();
+  await expect(page.getByTestId('skeleton')).toHaveCount(0);
+  await screenshot(page, 'forms-template-failed');
+
+  // The stand-in answers again.
+  await page.unroute('**/form-online-template/**', failing);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('v2')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+  await expect(page.getByText('We could not load this form. Please try again.')).toHaveCount(0);
+  await screenshot(page, 'forms-template-again');
+  expect(errors).toEqual([]);
+});
+
 test('the representation form goes to every chosen case; a refused case is sent again alone', async ({
   page,
 }) => {
