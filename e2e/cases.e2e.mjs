@@ -33,6 +33,24 @@ test('a CP parent with one case sees its card and summary, without the pay butto
   await page.mouse.wheel(0, -400);
   await again;
   await expect(caseCard(page, '100001')).toBeVisible();
+
+  // A mouse has no pull: the Refresh control asks again and shows the refresh under way.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/portal/case', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = page.waitForRequest(
+    (request) => request.method() === 'GET' && new URL(request.url()).pathname === '/portal/case',
+  );
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await asked;
+  await expect(page.getByText('Refreshing…')).toBeVisible();
+  await expect(caseCard(page, '100001')).toBeVisible();
+  await screenshot(page, 'cases-refreshing');
+  release();
+  await expect(page.getByText('Refreshing…')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -65,10 +83,22 @@ test('a parent with CP and NCP cases sees the mixed summary and the pay button',
   expect(errors).toEqual([]);
 });
 
-test('a failing case list shows the empty text', async ({ page }) => {
+test('a failing case list says so with Retry, which asks again', async ({ page }) => {
   const errors = await signInToTabBar(page, 'failing.cases@kavro.test');
-  await expect(page.getByText('You have no active case')).toBeVisible({ timeout: 20_000 });
+  const error = page.getByText(
+    'We could not load your cases. Pull down or press Retry to try again.',
+  );
+  await expect(error).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('You have no active case')).toHaveCount(0);
   await expect(summary(page)).toHaveCount(0);
+  await screenshot(page, 'cases-list-failed');
+
+  const again = page.waitForRequest(
+    (request) => request.method() === 'GET' && new URL(request.url()).pathname === '/portal/case',
+  );
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await again;
+  await expect(error).toBeVisible({ timeout: 20_000 });
   expect(errors).toEqual([]);
 });
 
@@ -145,5 +175,10 @@ test('a case whose user type fails closes again', async ({ page }) => {
   await caseCard(page, '100016').click();
   await expect(page.getByTestId('balance-summary')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('case-switcher')).toHaveCount(0);
+  // The parent is told why they are back.
+  await expect(
+    page.getByText('This case could not be opened. Please try again later.'),
+  ).toBeVisible();
+  await screenshot(page, 'case-type-failed-toast');
   expect(errors).toEqual([]);
 });

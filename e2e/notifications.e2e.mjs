@@ -141,3 +141,54 @@ test('the FAQ is searched from the Menu and an answer opens in the sheet', async
 
   expect(errors).toEqual([]);
 });
+
+test('an NCP4D parent’s hearing notice opens the Hearings tab, the switches answering late', async ({
+  page,
+}) => {
+  // The first opening of a session asks for the two switches; answered after the user type, an
+  // added Enforcement tab must not take the place the notice asked for.
+  await page.route('**/records/lumo/settings*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  const errors = await signInToTabBar(page, NCP4D);
+  await openNotices(page);
+  await page
+    .getByText('A modification hearing is scheduled for March 26, 2026 at 8:15 AM.')
+    .click();
+  await expect(page.getByTestId('case-details-screen')).toBeVisible();
+  const tab = (name) => page.getByTestId('case-tabs').getByRole('tab', { name, exact: true });
+  await expect(tab('Enforcement')).toBeVisible({ timeout: 20_000 });
+  await expect(tab('Hearings')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('case-page-Hearings').getByText('08:15 AM')).toBeInViewport();
+  // Nothing moves it afterwards.
+  await page.waitForTimeout(500);
+  await expect(tab('Hearings')).toHaveAttribute('aria-selected', 'true');
+  await screenshot(page, 'notifications-hearing-notice-opened');
+  expect(errors).toEqual([]);
+});
+
+test('the notices refresh from the Refresh control, which shows the refresh under way', async ({
+  page,
+}) => {
+  const errors = await signInToTabBar(page, NCP4D);
+  await openNotices(page);
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/portal/notification', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === '/portal/notification',
+  );
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await asked;
+  await expect(page.getByText('Refreshing…')).toBeVisible();
+  await screenshot(page, 'notifications-refreshing');
+  release();
+  await expect(page.getByText('Refreshing…')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Refresh', exact: true })).toBeVisible();
+  await expect(page.getByText('Mark all as read')).toBeVisible();
+  expect(errors).toEqual([]);
+});

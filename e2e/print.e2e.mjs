@@ -271,3 +271,49 @@ test('the Payments page prints a payer’s payment history', async ({ page, brow
   }
   expect(errors).toEqual([]);
 });
+
+test('after a switch to a case whose records fail, the payment history prints nothing of the previous case', async ({
+  page,
+  browser,
+}) => {
+  const errors = await signInToCase(page, 'cp4d.parent@kavro.test', '100003');
+  const first = await printFromChip(page, 'Payments Applied', 'Print Payment History');
+  expectFileName(first, 'payment-history-cp', '100003');
+  const firstText = await pdfOf(browser, first, 'print-switch-first-case');
+  expect(firstText).toContain('$ 762.00');
+
+  // The new case's payments, disbursements and balances all fail.
+  await page.route('**/records/lumo/**', (route) => {
+    const url = new URL(route.request().url());
+    const failing = /\/lumo\/(payment|disbursement|balance)$/.test(url.pathname);
+    if (failing && url.searchParams.get('case_number') === '100004') {
+      return route.fulfill({ status: 500, json: { message: 'down' } });
+    }
+    return route.continue();
+  });
+  await page.getByTestId('case-switcher').click();
+  await page.getByTestId('case-switcher-list').getByText('Case 100004').click();
+  await expect(page.getByTestId('case-switcher')).toHaveText(/Case 100004/);
+  const section = page.getByTestId('payments-applied-section');
+  await expect(
+    section.getByText('We could not load this information. Press Retry to try again.'),
+  ).toBeVisible({ timeout: 20_000 });
+  await expect(section.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await screenshot(page, 'print-switch-failed-section');
+
+  const second = await printFromChip(page, 'Payments Applied', 'Print Payment History');
+  expectFileName(second, 'payment-history-cp', '100004');
+  const text = await pdfOf(browser, second, 'print-switch-failed-case');
+  expect(text).toContain('Case ID: 100004');
+  for (const emptyText of [
+    'No amounts have been applied within the last 12 months.',
+    'No disbursements were found within the last 12 months.',
+    'This case has a zero balance.',
+  ]) {
+    expect(text).toContain(emptyText);
+  }
+  // No amount at all: every amount of the previous case is left out.
+  expect(text).not.toMatch(/\$ \d/);
+  expect(text).not.toContain('100003');
+  expect(errors).toEqual([]);
+});

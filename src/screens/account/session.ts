@@ -123,23 +123,32 @@ export async function landSignedInUser(
   dispatch(setInitialNotification(null));
 }
 
+/** How opening the case of a link or a notice went. */
+export type CaseOpening = 'opened' | 'notOwn' | 'unreadable';
+
 /**
  * Opens the case of a link or a tapped notice while the user is signed in: the case is selected
  * and "myCaseDetails" opens on the named section, by the route lookup of the nested navigators,
- * over the screen the user is on. A case that is not one of the user's own opens nothing.
- * Resolves with whether it opened.
+ * over the screen the user is on. A case that is not one of the user's own opens nothing, and
+ * neither does a case list that cannot be read. Resolves with which of these happened.
  */
-export function openNotificationCase(pending: HeldNotification) {
-  return async (dispatch: SessionDispatch): Promise<boolean> => {
+export function openOwnCase(pending: HeldNotification) {
+  return async (dispatch: SessionDispatch): Promise<CaseOpening> => {
     let landing: HeldCaseLanding | null;
     try {
       landing = await ownCaseLanding(dispatch, pending);
     } catch {
-      return false;
+      return 'unreadable';
     }
-    if (!landing) return false;
+    if (!landing) return 'notOwn';
     dispatch(setCurrentCase({ caseItem: landing.currentCase }));
     navigate(Screens.MY_CASE_DETAILS, landing.params);
-    return true;
+    return 'opened';
   };
+}
+
+/** As `openOwnCase`, resolving with whether the case opened. */
+export function openNotificationCase(pending: HeldNotification) {
+  return async (dispatch: SessionDispatch): Promise<boolean> =>
+    (await openOwnCase(pending)(dispatch)) === 'opened';
 }

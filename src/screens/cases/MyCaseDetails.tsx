@@ -5,6 +5,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useGetMyCasesQuery } from '@/api/caseRecords/myCasesApi';
 import Icon from '@/components/Icon';
+import { showToast } from '@/components/toast/showToast';
 import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
 import { TabName, type FormChipId, type TabTitle } from '@/constants/caseDetail';
 import { DeviceMedia } from '@/constants/deviceMedia';
@@ -56,6 +57,7 @@ const PAGES: Record<TabTitle, ComponentType<{ formChipId?: FormChipId }>> = {
 };
 
 const PAGE_WIDTH = DeviceMedia.width;
+const CASE_NOT_OPENED = 'This case could not be opened. Please try again later.';
 const INITIAL_CHIP_WIDTH = 160;
 
 /** Leaves the case: back where the user came from, or to the tab bar when opened alone. */
@@ -141,6 +143,8 @@ export default function MyCaseDetails() {
     if (left.current || !leavesOnUserTypeError(userTypeError, focused)) return;
     left.current = true;
     handleBack();
+    // The parent tapped a case and is back where they were: say why.
+    showToast('error', CASE_NOT_OPENED);
   }, [userTypeError, focused]);
 
   const motions = useMemo(() => headerMotions(PAGE_WIDTH, chipWidth), [chipWidth]);

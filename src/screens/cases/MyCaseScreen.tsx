@@ -6,6 +6,8 @@ import { useGetMyCasesQuery } from '@/api/caseRecords/myCasesApi';
 import { useAddDeviceMutation } from '@/api/notificationApi';
 import { useGetUserQuery } from '@/api/userApi';
 import CommonBackground from '@/components/CommonBackground';
+import LoadError from '@/components/LoadError';
+import RefreshButton from '@/components/RefreshButton';
 import Skeleton, { SkeletonItem } from '@/components/Skeleton';
 import Text from '@/components/Text';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
@@ -62,7 +64,7 @@ function useRegisterDevice() {
 export default function MyCaseScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const { data, isFetching, isUninitialized, refetch } = useGetMyCasesQuery();
+  const { data, isFetching, isUninitialized, isError, refetch } = useGetMyCasesQuery();
   // Only fills the cache that the payment screens and printed statements read.
   useGetUserQuery();
   useRegisterDevice();
@@ -84,6 +86,7 @@ export default function MyCaseScreen() {
       isShowBackButton={false}
       containerStyles={styles.body}
     >
+      <RefreshButton refreshing={isFetching} onRefresh={refresh} />
       {data === undefined && (isFetching || isUninitialized) ? (
         <View testID="my-cases-skeleton">
           <CasesSkeleton />
@@ -96,7 +99,19 @@ export default function MyCaseScreen() {
           keyExtractor={(item, index) => `${index}-${fieldText(item.case_number)}`}
           renderItem={({ item }) => <CardMyCase {...item} onPress={() => openCase(item)} />}
           ListHeaderComponent={cases.length > 0 ? ListHeader : null}
-          ListEmptyComponent={<Text preset="bodyBase" text="You have no active case" />}
+          ListEmptyComponent={
+            // A list that could not be read says so: "no active case" would be taken as an
+            // answer about the person's cases.
+            data === undefined && isError ? (
+              <LoadError
+                message="We could not load your cases. Pull down or press Retry to try again."
+                onRetry={refresh}
+                testID="my-cases-error"
+              />
+            ) : (
+              <Text preset="bodyBase" text="You have no active case" />
+            )
+          }
           ListFooterComponent={<View style={styles.footer} />}
           showsVerticalScrollIndicator={false}
           refreshControl={

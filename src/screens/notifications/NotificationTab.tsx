@@ -9,6 +9,7 @@ import {
 import { MaterialCommunityIcons } from '@/components/iconFamilies';
 import { Skeleton, SkeletonItem, Text } from '@/components';
 import { hideLoading, showLoading } from '@/components/overlay';
+import RefreshButton from '@/components/RefreshButton';
 import { useAppDispatch } from '@/store/hooks';
 import { Colors } from '@/theme';
 
@@ -113,22 +114,29 @@ export default function NotificationTab() {
       contentContainerStyle={notices.length === 0 ? styles.emptyContainer : undefined}
       ItemSeparatorComponent={Divider}
       ListHeaderComponent={
-        notices.length > 0 ? (
-          <Pressable
-            style={styles.readAll}
-            onPress={() => void handleReadAll()}
-            accessibilityRole="button"
-            accessibilityLabel="Mark all as read"
-          >
-            <MaterialCommunityIcons name="check-all" size={18} color={Colors.palette.primary900} />
-            <Text
-              preset="buttonMedium"
-              text="Mark all as read"
-              color={Colors.palette.primary900}
-              style={styles.readAllText}
-            />
-          </Pressable>
-        ) : null
+        <View>
+          <RefreshButton refreshing={refreshing} onRefresh={() => void handleRefresh()} />
+          {notices.length > 0 && (
+            <Pressable
+              style={styles.readAll}
+              onPress={() => void handleReadAll()}
+              accessibilityRole="button"
+              accessibilityLabel="Mark all as read"
+            >
+              <MaterialCommunityIcons
+                name="check-all"
+                size={18}
+                color={Colors.palette.primary900}
+              />
+              <Text
+                preset="buttonMedium"
+                text="Mark all as read"
+                color={Colors.palette.primary900}
+                style={styles.readAllText}
+              />
+            </Pressable>
+          )}
+        </View>
       }
       ListEmptyComponent={
         <Text preset="bodyBase" text="No notifications available" style={styles.emptyText} />

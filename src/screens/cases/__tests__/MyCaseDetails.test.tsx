@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
+import { showToast } from '@/components/toast/showToast';
 import { goBack, resetRoot } from '@/navigation/NavigationService';
 import { fakeAnalyticsEvents } from '@/platform/analytics/fake';
 import { setCurrentCase } from '@/store/slices/case';
@@ -14,6 +15,7 @@ jest.mock('react-content-loader/native', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, Rect: View };
 });
+jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
   getToken: jest.fn(),
@@ -62,6 +64,7 @@ beforeEach(() => {
   pendingRequests.length = 0;
   jest.mocked(goBack).mockClear();
   jest.mocked(resetRoot).mockClear();
+  jest.mocked(showToast).mockClear();
   mockNavigation.setParams.mockClear();
 });
 
@@ -200,6 +203,15 @@ describe('leaving when the user type fails', () => {
     openCase(DemoSub.failingType, '100016');
     await settled();
     await new Promise((resolve) => setTimeout(resolve, 50));
+    // Leaving is never silent.
+    if (focused) {
+      expect(showToast).toHaveBeenCalledWith(
+        'error',
+        'This case could not be opened. Please try again later.',
+      );
+    } else {
+      expect(showToast).not.toHaveBeenCalled();
+    }
     if (!focused) {
       expect(goBack).not.toHaveBeenCalled();
       expect(resetRoot).not.toHaveBeenCalled();
@@ -224,6 +236,7 @@ describe('leaving when the user type fails', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(goBack).not.toHaveBeenCalled();
     expect(resetRoot).not.toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabBar' }] });
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 

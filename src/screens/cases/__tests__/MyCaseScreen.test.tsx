@@ -100,37 +100,55 @@ describe('the case list', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('myCaseDetails');
   });
 
-  it('says there is no case when the list fails, and shows the cards after a retry', async () => {
-    let calls = 0;
-    backend.server.use(
-      http.get(`${PORTAL}/case`, () => {
-        calls += 1;
-        return calls === 1 ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined;
-      }),
-    );
-    renderAs(DemoSub.cp, <MyCaseScreen />);
-    expect(await screen.findByText('You have no active case', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.queryByTestId('balance-summary')).toBeNull();
-    const list = screen.getByTestId('my-cases-list');
-    await waitFor(() => list.props.refreshControl.props.onRefresh());
-    expect(await cards()).toHaveLength(1);
-  });
+  it.each([
+    [
+      'a failed request',
+      'press Retry',
+      () => HttpResponse.json({ message: 'down' }, { status: 500 }),
+    ],
+    ['a reply that is not JSON', 'pull down', () => new HttpResponse('not json')],
+  ])(
+    'tells %s apart from an empty list, and shows the cards after a %s',
+    async (_name, retry, reply) => {
+      let calls = 0;
+      backend.server.use(
+        http.get(`${PORTAL}/case`, () => {
+          calls += 1;
+          return calls === 1 ? reply() : undefined;
+        }),
+      );
+      renderAs(DemoSub.cp, <MyCaseScreen />);
+      expect(
+        await screen.findByText(
+          'We could not load your cases. Pull down or press Retry to try again.',
+          {},
+          { timeout: 5000 },
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText('You have no active case')).toBeNull();
+      expect(screen.queryByTestId('balance-summary')).toBeNull();
+      if (retry === 'press Retry') {
+        fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      } else {
+        const list = screen.getByTestId('my-cases-list');
+        await waitFor(() => list.props.refreshControl.props.onRefresh());
+      }
+      expect(await cards()).toHaveLength(1);
+      expect(screen.queryByTestId('my-cases-error')).toBeNull();
+    },
+  );
 
   it.each([
     ['a record without cases', { message: [{ user_name: 'X', total_cp_balance: 5 }] }],
     ['an empty reply', { message: [] }],
     ['cases that are not a list', { message: [{ cases: 'none', user_name: 'X' }] }],
-    ['a reply that is not JSON', 'not json'],
   ])('draws %s as the empty list', async (_name, body) => {
-    backend.server.use(
-      http.get(`${PORTAL}/case`, () =>
-        typeof body === 'string' ? new HttpResponse(body) : HttpResponse.json(body),
-      ),
-    );
+    backend.server.use(http.get(`${PORTAL}/case`, () => HttpResponse.json(body)));
     renderAs(DemoSub.cp, <MyCaseScreen />);
     expect(await screen.findByText('You have no active case', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('balance-summary')).toBeNull();
     expect(screen.queryByText('Make a Support Payment')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('keeps the cards after a failed refresh and hides the pay button', async () => {

@@ -15,6 +15,7 @@ import { Colors } from '@/theme';
 
 import { enforcementView, type EnforcementCard } from './caseSections';
 import PageSkeleton from './PageSkeleton';
+import SectionLoadError from './SectionLoadError';
 import { sectionStyles as styles } from './sectionStyles';
 
 /** One enforcement action: its page link, the date and, for the payer, the balance. */
@@ -79,10 +80,17 @@ export default function EnforcementTab() {
       </View>
     );
   }
+  if (enforcement.isError) {
+    return (
+      <View style={styles.page}>
+        <SectionLoadError onRetry={() => void enforcement.refetch()} />
+      </View>
+    );
+  }
   const licenceOn = !licence.isError && licence.data?.result === SETTINGS_VALUE.ENABLE;
   const view = enforcementView(
-    enforcement.isError ? undefined : enforcement.data,
-    userType.isError ? undefined : userType.data,
+    enforcement.currentData,
+    userType.isError ? undefined : userType.currentData,
     licenceOn,
   );
   return (

@@ -9,12 +9,15 @@ import { Colors } from '@/theme';
 
 import { hearingCards, HEARINGS_OFFICE } from './caseSections';
 import PageSkeleton from './PageSkeleton';
+import SectionLoadError from './SectionLoadError';
 import { sectionStyles as styles } from './sectionStyles';
 
 /** The case's scheduled hearings and interviews. */
 export default function HearingsTab() {
   const caseNumber = useAppSelector((state) => state.caseReducer.currentCase.case_number);
-  const { data, isFetching, isError } = useGetHearingQuery({ case_number: caseNumber });
+  const { currentData, isFetching, isError, refetch } = useGetHearingQuery({
+    case_number: caseNumber,
+  });
   if (isFetching) {
     return (
       <View style={styles.page}>
@@ -22,7 +25,14 @@ export default function HearingsTab() {
       </View>
     );
   }
-  const cards = isError ? [] : hearingCards(data);
+  if (isError) {
+    return (
+      <View style={styles.page}>
+        <SectionLoadError onRetry={() => void refetch()} />
+      </View>
+    );
+  }
+  const cards = hearingCards(currentData);
   if (cards.length === 0) {
     return (
       <View style={styles.page}>

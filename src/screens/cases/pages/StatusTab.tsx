@@ -7,12 +7,15 @@ import { Colors } from '@/theme';
 
 import { statusLines } from './caseSections';
 import PageSkeleton from './PageSkeleton';
+import SectionLoadError from './SectionLoadError';
 import { sectionStyles } from './sectionStyles';
 
 /** The case's status lines. */
 export default function StatusTab() {
   const caseNumber = useAppSelector((state) => state.caseReducer.currentCase.case_number);
-  const { data, isFetching, isError } = useGetStatusQuery({ case_number: caseNumber });
+  const { currentData, isFetching, isError, refetch } = useGetStatusQuery({
+    case_number: caseNumber,
+  });
   if (isFetching) {
     return (
       <View style={sectionStyles.page}>
@@ -20,7 +23,14 @@ export default function StatusTab() {
       </View>
     );
   }
-  const lines = isError ? [] : statusLines(data);
+  if (isError) {
+    return (
+      <View style={sectionStyles.page}>
+        <SectionLoadError onRetry={() => void refetch()} />
+      </View>
+    );
+  }
+  const lines = statusLines(currentData);
   if (lines.length === 0) {
     return (
       <View style={sectionStyles.page}>

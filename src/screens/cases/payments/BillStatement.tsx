@@ -4,6 +4,7 @@ import { useGetBillStatementQuery } from '@/api/caseRecords';
 import { Text } from '@/components';
 import { formatDate } from '@/utils/dates';
 
+import SectionLoadError from '../pages/SectionLoadError';
 import LabelOverValue from './parts/LabelOverValue';
 import SectionBox from './parts/SectionBox';
 import SectionSkeleton from './parts/SectionSkeleton';
@@ -14,11 +15,23 @@ import { useCaseArg } from './useCaseArg';
 
 /** The payer's bill: the custodial parent, the statement date and the summary lines. */
 export default function BillStatement() {
-  const { currentData: record, isFetching } = useGetBillStatementQuery(useCaseArg());
+  const {
+    currentData: record,
+    isFetching,
+    isError,
+    refetch,
+  } = useGetBillStatementQuery(useCaseArg());
   if (isFetching) {
     return (
       <View testID="bill-statement-section">
         <SectionSkeleton heights={[70, 150, 150]} />
+      </View>
+    );
+  }
+  if (isError) {
+    return (
+      <View testID="bill-statement-section">
+        <SectionLoadError onRetry={() => void refetch()} />
       </View>
     );
   }

@@ -5,6 +5,7 @@ import { Accordion, Text } from '@/components';
 import { TypePrintButton } from '@/constants/printTypes';
 import { Colors } from '@/theme';
 
+import SectionLoadError from '../pages/SectionLoadError';
 import PrintButton from '../PrintButton';
 import LabelOverValue from './parts/LabelOverValue';
 import SectionSkeleton from './parts/SectionSkeleton';
@@ -17,7 +18,12 @@ import { useCaseArg } from './useCaseArg';
 
 /** The custodial parent's statement of account for one period. */
 export default function CpStatement() {
-  const { currentData: record, isFetching } = useGetCpStatementQuery(useCaseArg());
+  const {
+    currentData: record,
+    isFetching,
+    isError,
+    refetch,
+  } = useGetCpStatementQuery(useCaseArg());
   const period = firstOf(record?.period_info);
   const caseInfo = firstOf(record?.case_info);
   const cpName = textOf(caseInfo?.cp_name);
@@ -26,6 +32,8 @@ export default function CpStatement() {
       <PrintButton label="Print CP Statement" type={TypePrintButton.CP_STATEMENT} />
       {record === undefined && isFetching ? (
         <SectionSkeleton heights={[70, 150, 150]} />
+      ) : isError && !isFetching ? (
+        <SectionLoadError onRetry={() => void refetch()} />
       ) : (
         <>
           <Text preset="bodyBase">

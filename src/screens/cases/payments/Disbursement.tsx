@@ -6,6 +6,7 @@ import { Accordion, Text } from '@/components';
 import { TypePrintButton } from '@/constants/printTypes';
 import { Colors } from '@/theme';
 
+import SectionLoadError from '../pages/SectionLoadError';
 import PrintButton from '../PrintButton';
 import DisbursementCase from './DisbursementCase';
 import DisbursementDisclaimer from './DisbursementDisclaimer';
@@ -17,8 +18,10 @@ import { useCaseArg } from './useCaseArg';
 
 /** The amounts paid out to the custodial parent on the case, newest first. */
 export default function Disbursement() {
-  const { currentData, isFetching } = useGetDisbursementQuery(useCaseArg());
-  const rows = useMemo(() => sortDisbursements(currentData), [currentData]);
+  const { currentData, isFetching, isError, refetch } = useGetDisbursementQuery(useCaseArg());
+  const failed = isError && !isFetching;
+  const shown = failed ? undefined : currentData;
+  const rows = useMemo(() => sortDisbursements(shown), [shown]);
   return (
     <View testID="disbursements-section">
       <PrintButton
@@ -51,7 +54,8 @@ export default function Disbursement() {
         keyOf={(row, index) => `${textOf(row.disb_date)}-${index}`}
         renderItem={(row) => <DisbursementCase row={row} />}
       />
-      {rows.length === 0 && !isFetching && (
+      {failed && <SectionLoadError onRetry={() => void refetch()} />}
+      {rows.length === 0 && !isFetching && !failed && (
         <Text preset="bodyBase">No disbursements were found within the last 12 months.</Text>
       )}
     </View>

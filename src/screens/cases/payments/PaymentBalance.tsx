@@ -4,6 +4,7 @@ import { useGetBalanceQuery, useGetUserTypeQuery } from '@/api/caseRecords';
 import { Text } from '@/components';
 import { formatDate } from '@/utils/dates';
 
+import SectionLoadError from '../pages/SectionLoadError';
 import PrintButton from '../PrintButton';
 import { balancePrintType, hasZeroBalance } from './balanceSections';
 import Divider from './parts/Divider';
@@ -16,7 +17,7 @@ import { useCaseArg } from './useCaseArg';
 /** What is still owed on the case, and to whom. */
 export default function PaymentBalance() {
   const arg = useCaseArg();
-  const { currentData: record, isFetching } = useGetBalanceQuery(arg);
+  const { currentData: record, isFetching, isError, refetch } = useGetBalanceQuery(arg);
   const { currentData: userType } = useGetUserTypeQuery(arg);
   return (
     <View testID="balances-section">
@@ -27,6 +28,8 @@ export default function PaymentBalance() {
       />
       {isFetching ? (
         <Skeleton />
+      ) : isError ? (
+        <SectionLoadError onRetry={() => void refetch()} />
       ) : hasZeroBalance(record) ? (
         <Text preset="bodyBase">This case has a zero balance.</Text>
       ) : (

@@ -5,6 +5,7 @@ import { useGetPaymentsQuery } from '@/api/caseRecords';
 import { Text } from '@/components';
 import { TypePrintButton } from '@/constants/printTypes';
 
+import SectionLoadError from '../pages/SectionLoadError';
 import PrintButton from '../PrintButton';
 import PaymentAppliedItem from './PaymentAppliedItem';
 import { paymentsAppliedList, receiptOf } from './paymentLists';
@@ -14,9 +15,12 @@ import { useCaseArg } from './useCaseArg';
 
 /** Every payment row of the case, newest first: what the custodial parent sees applied. */
 export default function PaymentsApplied() {
-  const { currentData, isFetching } = useGetPaymentsQuery(useCaseArg());
-  const rows = useMemo(() => paymentsAppliedList(currentData), [currentData]);
-  const held = currentData !== undefined;
+  const { currentData, isFetching, isError, refetch } = useGetPaymentsQuery(useCaseArg());
+  // A failed request is told as such, never drawn as a case without payments.
+  const failed = isError && !isFetching;
+  const shown = failed ? undefined : currentData;
+  const rows = useMemo(() => paymentsAppliedList(shown), [shown]);
+  const held = shown !== undefined;
   return (
     <View testID="payments-applied-section">
       <PrintButton
@@ -42,7 +46,8 @@ export default function PaymentsApplied() {
         )}
       />
       {!held && isFetching && <SectionSkeleton heights={[150, 150]} />}
-      {rows.length === 0 && !isFetching && (
+      {failed && <SectionLoadError onRetry={() => void refetch()} />}
+      {rows.length === 0 && !isFetching && !failed && (
         <Text preset="bodyBase">No amounts have been applied within the last 12 months.</Text>
       )}
     </View>

@@ -5,6 +5,7 @@ import { useGetPaymentsQuery } from '@/api/caseRecords';
 import { Text } from '@/components';
 import { TypePrintButton } from '@/constants/printTypes';
 
+import SectionLoadError from '../pages/SectionLoadError';
 import PrintButton from '../PrintButton';
 import PaymentsPendingItem from './PaymentsPendingItem';
 import { paymentsPendingList, receiptOf } from './paymentLists';
@@ -15,7 +16,7 @@ import { useCaseArg } from './useCaseArg';
 
 /** The payments received for the case and not yet applied, newest first. */
 export default function PaymentsPending() {
-  const { currentData, isFetching } = useGetPaymentsQuery(useCaseArg());
+  const { currentData, isFetching, isError, refetch } = useGetPaymentsQuery(useCaseArg());
   const rows = useMemo(() => paymentsPendingList(currentData), [currentData]);
   return (
     <View testID="payments-pending-section">
@@ -26,6 +27,8 @@ export default function PaymentsPending() {
       />
       {isFetching ? (
         <SectionSkeleton heights={[80, 80, 80]} />
+      ) : isError ? (
+        <SectionLoadError onRetry={() => void refetch()} />
       ) : rows.length === 0 ? (
         <Text preset="bodyBase">There are currently no pending payments for this case.</Text>
       ) : (

@@ -5,6 +5,7 @@ import { useGetPaymentsQuery } from '@/api/caseRecords';
 import { Text } from '@/components';
 import { TypePrintButton } from '@/constants/printTypes';
 
+import SectionLoadError from '../pages/SectionLoadError';
 import PrintButton from '../PrintButton';
 import PaymentReceivedItem from './PaymentReceivedItem';
 import { paymentsReceivedList, receiptOf, runStarts } from './paymentLists';
@@ -15,7 +16,7 @@ import { useCaseArg } from './useCaseArg';
 
 /** The payments applied to the case, one card per run of a receipt, newest first. */
 export default function PaymentsReceived() {
-  const { currentData, isFetching } = useGetPaymentsQuery(useCaseArg());
+  const { currentData, isFetching, isError, refetch } = useGetPaymentsQuery(useCaseArg());
   const { list, starts } = useMemo(() => {
     const received = paymentsReceivedList(currentData);
     return { list: received, starts: runStarts(received) };
@@ -29,6 +30,8 @@ export default function PaymentsReceived() {
       />
       {isFetching ? (
         <SectionSkeleton heights={[80, 80, 80]} />
+      ) : isError ? (
+        <SectionLoadError onRetry={() => void refetch()} />
       ) : list.length === 0 ? (
         <>
           <Text preset="bodyBase">

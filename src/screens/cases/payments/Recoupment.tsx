@@ -6,6 +6,7 @@ import { Text } from '@/components';
 import { TypePrintButton } from '@/constants/printTypes';
 import { formatDate } from '@/utils/dates';
 
+import SectionLoadError from '../pages/SectionLoadError';
 import PrintButton from '../PrintButton';
 import { RecoupmentValue, selectRecoupment } from './balanceSections';
 import Divider from './parts/Divider';
@@ -17,7 +18,7 @@ import { useCaseArg } from './useCaseArg';
 
 /** The state of the recoupment account: its summary, then each of its entries. */
 export default function Recoupment() {
-  const { currentData: record, isFetching } = useGetRecoupmentQuery(useCaseArg());
+  const { currentData: record, isFetching, isError, refetch } = useGetRecoupmentQuery(useCaseArg());
   const summary = useMemo(() => selectRecoupment(record?.recoupment_report), [record]);
   const asOf = formatDate(textOf(record?.extract_date));
   return (
@@ -32,6 +33,8 @@ export default function Recoupment() {
           <SectionSkeleton heights={[50]} gap={0} />
           <SectionSkeleton heights={[150]} />
         </View>
+      ) : isError ? (
+        <SectionLoadError onRetry={() => void refetch()} />
       ) : (
         <>
           <Text preset="bodyBase">{`All balances are current as of ${asOf}`.trimEnd()}</Text>

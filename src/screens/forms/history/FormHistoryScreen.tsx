@@ -7,6 +7,7 @@ import { Button, DropdownInput, Icon, Skeleton, SkeletonItem, Text } from '@/com
 import CustomDialog from '@/components/CustomDialog';
 import VectorIcon from '@/components/inputs/VectorIcon';
 import { hideCustomDialog, hideLoading, showCustomDialog, showLoading } from '@/components/overlay';
+import RefreshButton from '@/components/RefreshButton';
 import { goBack, navigate } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 import { useHeader } from '@/screens/account/useHeader';
@@ -89,6 +90,7 @@ export default function FormHistoryScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       ListHeaderComponent={
         <View style={styles.header}>
+          <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} />
           <Button
             text=" New Form"
             LeftAccessory={() => (

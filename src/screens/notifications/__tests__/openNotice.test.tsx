@@ -1,11 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRoute, rootRoutes } from '@/app/testing/appHarness';
+import { http, HttpResponse } from 'msw';
+
+import { currentRoute, PORTAL, rootRoutes, settle } from '@/app/testing/appHarness';
+import { showToast } from '@/components/toast/showToast';
 import { navigationRef } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 
 import { NETWORK, notice, setUpNoticeTab } from '../testing/noticeTab';
 
+jest.mock('@/components/toast/showToast', () => ({
+  ...jest.requireActual('@/components/toast/showToast'),
+  showToast: jest.fn(),
+}));
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
   currentAuthenticatedUser: jest.fn(),
@@ -79,5 +86,27 @@ describe('the notice list', () => {
     await waitFor(() => expect(readRequests()).toHaveLength(1), NETWORK);
     expect(currentRoute()).toBe(Screens.NOTIFICATION_TAB);
     expect(store.getState().caseReducer.currentCase?.case_number).not.toBe('9999');
+  });
+
+  it('keeps a notice unread and says so when the case list cannot be read', async () => {
+    server.use(
+      http.get(`${PORTAL}/case`, () => HttpResponse.json({ message: 'down' }, { status: 500 })),
+    );
+    backend.notices = [notice(9, { case_id: '1001' })] as never;
+    const { store } = await openTab('Notification_Tab');
+    const before = store.getState().caseReducer.currentCase?.case_number;
+    fireEvent.press(await screen.findByText('Notice 9', {}, NETWORK));
+    await waitFor(
+      () =>
+        expect(showToast).toHaveBeenCalledWith(
+          'error',
+          'This notice could not be opened. Please try again later.',
+        ),
+      NETWORK,
+    );
+    await settle(100);
+    expect(readRequests()).toEqual([]);
+    expect(currentRoute()).toBe(Screens.NOTIFICATION_TAB);
+    expect(store.getState().caseReducer.currentCase?.case_number).toBe(before);
   });
 });

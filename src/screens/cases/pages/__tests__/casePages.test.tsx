@@ -33,9 +33,9 @@ function show(sub: string, caseNumber: string, page: ReactElement) {
 
 const find = (text: string | RegExp) => screen.findByText(text, {}, { timeout: 5000 });
 
+// A failed request or a reply that cannot be read says so (the sections' failure table);
+// these are answers, however odd.
 const badReplies: [string, () => Response][] = [
-  ['a failed request', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
-  ['a reply that is not JSON', () => new HttpResponse('<html>')],
   ['an empty list', () => HttpResponse.json({ message: [] })],
   ['no message', () => HttpResponse.json({})],
   ['a message of null', () => HttpResponse.json({ message: null })],

@@ -334,20 +334,25 @@ describe('a payer', () => {
     expect(fakeOpenedUrls()).toContain('https://agency.example/kavro/enforcement/#PDP');
   });
 
+  const failedText = 'We could not load this information. Press Retry to try again.';
+  const emptyText = 'No amounts have been applied to this case within the last 12 months.';
   it.each([
-    ['a failed request', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
-    ['a reply that is no JSON', () => new HttpResponse('<html>oops</html>', { status: 200 })],
-    ['a reply whose list is a record', () => HttpResponse.json({ message: { rows: 1 } })],
-  ])('draws %s for the payments as an empty list', async (_name, reply) => {
+    ['a failed request', failedText, () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+    [
+      'a reply that is no JSON',
+      failedText,
+      () => new HttpResponse('<html>oops</html>', { status: 200 }),
+    ],
+    [
+      'a reply whose list is a record',
+      emptyText,
+      () => HttpResponse.json({ message: { rows: 1 } }),
+    ],
+  ])('draws %s for the payments as: %s', async (_name, shown, reply) => {
     backend.server.use(http.get(`${RECORDS}/lumo/payment`, reply));
     renderTab(DemoSub.paymentsPayer, '100021', { chipId: 'payments_received' });
-    expect(
-      await screen.findByText(
-        'No amounts have been applied to this case within the last 12 months.',
-        {},
-        { timeout: 5000 },
-      ),
-    ).toBeTruthy();
+    expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(shown === emptyText ? failedText : emptyText)).toBeNull();
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   });
 
