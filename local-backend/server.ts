@@ -1,16 +1,14 @@
 // Runs the local stand-ins on this machine: the identity service on IDENTITY_PORT (9229) and
 // the backend APIs on API_PORT (9300), both on 127.0.0.1 only. When both listen it prints the
 // addresses and demo logins and writes them to local-backend/runtime.json for the app's build.
-import { serve } from '@hono/node-server';
 import { rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { createApiApp, resetApiState } from './api/app';
 import demoUsers from './fixtures/users.json';
 import { createIdentityService, describeSentCode } from './identity';
+import { HOST, identityFetch, listen } from './listen';
 
-const HOST = '127.0.0.1';
 // The same pool and client ids as the local build settings (scripts/local-settings.mjs).
 const USER_POOL_ID = 'us-west-2_LocalPool1';
 const CLIENT_ID = 'localclient0001';
@@ -24,23 +22,6 @@ function port(name: string, fallback: number): number {
     throw new Error(`${name} must be a port number, not "${value}".`);
   }
   return parsed;
-}
-
-type FetchCallback = Parameters<typeof serve>[0]['fetch'];
-
-function listen(name: string, fetch: FetchCallback, wanted: number): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = serve({ fetch, hostname: HOST, port: wanted }, (info: AddressInfo) =>
-      resolve(info.port),
-    );
-    server.on('error', (error: NodeJS.ErrnoException) => {
-      reject(
-        error.code === 'EADDRINUSE'
-          ? new Error(`${name}: port ${wanted} is taken. Stop what uses it or set another port.`)
-          : error,
-      );
-    });
-  });
 }
 
 async function main() {
@@ -67,12 +48,11 @@ async function main() {
     isSessionRevoked: (originJti) => identity.isSessionRevoked(originJti),
   });
 
+  const answerIdentity = identityFetch(identity);
   await listen(
     'identity stand-in',
     async (request, env) => {
-      const response = await identity.fetch(request, {
-        remoteAddress: env.incoming.socket.remoteAddress,
-      });
+      const response = await answerIdentity(request, env);
       // One reset puts both stand-ins back to the demo data.
       if (response.ok && new URL(request.url).pathname === '/_local/reset') resetApiState();
       return response;

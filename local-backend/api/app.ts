@@ -2,10 +2,10 @@
 // "/portal" (customer portal), "/records" (case records), "/cms" (content, no endpoints),
 // "/vendor" (payment vendor) and "/storage" (pre-signed file storage).
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { JSONWebKeySet } from 'jose';
 
+import { drainRefusedBodies, limitBody } from '../refusedBody';
 import { ApiError, VendorError } from './errors';
 import { announcements } from './fixtures';
 import { formRoutes } from './forms';
@@ -67,15 +67,14 @@ export function createApiApp(options: ApiAppOptions): Hono {
   // The web build calls from its own origin with a bearer header; no cookies are involved.
   app.use('*', cors({ origin: '*', allowHeaders: ['authorization', 'content-type'], maxAge: 600 }));
 
-  const tooLarge = bodyLimit({
-    maxSize: MAX_JSON_BODY_BYTES,
-    onError: (c) => c.json({ message: 'The request body is too large.' }, 413),
-  });
+  app.use('*', drainRefusedBodies);
+  const tooLarge = limitBody(MAX_JSON_BODY_BYTES, (c) =>
+    c.json({ message: 'The request body is too large.' }, 413),
+  );
   for (const root of ['/portal/*', '/records/*', '/cms/*']) app.use(root, tooLarge);
-  const vendorTooLarge = bodyLimit({
-    maxSize: MAX_JSON_BODY_BYTES,
-    onError: (c) => c.json({ errors: [{ payload: 'The request body is too large.' }] }, 413),
-  });
+  const vendorTooLarge = limitBody(MAX_JSON_BODY_BYTES, (c) =>
+    c.json({ errors: [{ payload: 'The request body is too large.' }] }, 413),
+  );
   for (const root of ['/vendor/*', `${RELAY_ROOT}/*`]) app.use(root, vendorTooLarge);
 
   app.onError((error, c) => {

@@ -2,8 +2,8 @@
 // it without the API's bearer token, so every target carries its own expiring signature.
 import { createHmac, randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 
+import { limitBody } from '../refusedBody';
 import { ApiError } from './errors';
 import { sameText } from './secrets';
 import { apiState } from './state';
@@ -73,10 +73,7 @@ export function storageRoutes(now: () => number): Hono {
       if (!checkSignature('upload', key, expires, signature, now())) throw refusedTarget();
       await next();
     },
-    bodyLimit({
-      maxSize: MAX_UPLOAD_BODY_BYTES,
-      onError: (c) => c.json({ message: 'The file is too large.' }, 413),
-    }),
+    limitBody(MAX_UPLOAD_BODY_BYTES, (c) => c.json({ message: 'The file is too large.' }, 413)),
     async (c) => {
       const key = c.req.query('key') ?? '';
       const form = await c.req.formData().catch(() => undefined);

@@ -7,6 +7,7 @@ import { IdentityError, identityError } from './errors';
 import { isOperation, runOperation } from './operations';
 import type { UserPool } from './pool';
 import type { JwkSet } from './tokens';
+import { readLimited, refuseLargeBody } from '../refusedBody';
 
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 const JSON_11 = 'application/x-amz-json-1.1';
@@ -37,9 +38,12 @@ const PREFLIGHT_HEADERS: Record<string, string> = {
   'access-control-max-age': '86400',
 };
 
-/** Who sent a request, as the server in front of the handler saw it. */
+/** Who sent a request and where it arrived, as the server in front of the handler saw it. */
 export interface ClientInfo {
   remoteAddress?: string;
+  /** The address and port of this service that the request reached. */
+  localAddress?: string;
+  localPort?: number;
 }
 
 /** A fault to answer the next calls of an operation with, for tests of failure paths. */
@@ -94,8 +98,6 @@ function rpcError(error: IdentityError): Response {
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-/** The Host names a request to the test controls may carry: the addresses the stand-in binds. */
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]']);
 
 /** The largest request body the wire takes; the test controls take seeding lists. */
 export const MAX_RPC_BODY_BYTES = 64 * 1024;
@@ -105,31 +107,25 @@ export function isLoopback(address: string | undefined): boolean {
   return address !== undefined && LOOPBACK.has(address);
 }
 
+/**
+ * Whether a request's own Host header names the loopback address and port it reached. The
+ * header is read as sent: a request without one, or with an address in its request line
+ * instead, is not taken for one to this machine.
+ */
+function namesListeningAddress(request: Request, client: ClientInfo): boolean {
+  const { localAddress, localPort } = client;
+  if (!isLoopback(localAddress) || localPort === undefined) return false;
+  const address = localAddress === '::1' ? '[::1]' : '127.0.0.1';
+  return request.headers.get('host')?.toLowerCase() === `${address}:${localPort}`;
+}
+
 /** Raised when a body grows past its limit; nothing past the limit is read. */
 class BodyTooLarge extends Error {}
 
-async function readText(request: Request, maxBytes: number): Promise<string> {
-  const declared = Number(request.headers.get('content-length') ?? '0');
-  if (declared > maxBytes) throw new BodyTooLarge();
-  if (!request.body) return '';
-  const reader = request.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > maxBytes) {
-      await reader.cancel();
-      throw new BodyTooLarge();
-    }
-    chunks.push(value);
-  }
-  return Buffer.concat(chunks).toString('utf8');
-}
-
 async function readJson(request: Request, maxBytes: number): Promise<unknown> {
-  const body = await readText(request, maxBytes);
+  const bytes = await readLimited(request, maxBytes);
+  if (bytes === undefined) throw new BodyTooLarge();
+  const body = Buffer.from(bytes).toString('utf8');
   return body === '' ? {} : JSON.parse(body);
 }
 
@@ -147,6 +143,15 @@ export async function handle(
   request: Request,
   client: ClientInfo = {},
 ): Promise<Response> {
+  const response = await route(context, request, client);
+  return response.status === 413 ? refuseLargeBody(request, response) : response;
+}
+
+async function route(
+  context: HandlerContext,
+  request: Request,
+  client: ClientInfo,
+): Promise<Response> {
   const url = new URL(request.url);
   const { pathname } = url;
 
@@ -155,8 +160,7 @@ export async function handle(
     // would otherwise relay their requests from this machine's own address (a page's request
     // carries an Origin or Sec-Fetch-Site header, and one through a rebound name a foreign Host).
     const fromPage = request.headers.has('origin') || request.headers.has('sec-fetch-site');
-    const loopbackHost = LOOPBACK_HOSTS.has(url.hostname);
-    if (!isLoopback(client.remoteAddress) || fromPage || !loopbackHost) {
+    if (!isLoopback(client.remoteAddress) || fromPage || !namesListeningAddress(request, client)) {
       return json(403, { message: 'Forbidden' });
     }
     return local(context, request, url);

@@ -1,5 +1,6 @@
 import { MAX_SAVED_FORMS_PER_USER } from '../forms';
 import { MAX_FILE_BYTES } from '../storage';
+import { MAX_DRAINED_BYTES } from '../../refusedBody';
 import { setupBackendServer } from '../../msw';
 import { bodyGate, createTestClient, type HeldBody, type TestClient } from '../../testClient';
 import { DemoSub } from '../../testIdentity';
@@ -198,7 +199,8 @@ describe('the storage upload', () => {
     const { url } = await target();
     const { pulled, stream } = endlessBody();
     expect((await post(url, stream)).status).toBe(413);
-    expect(pulled.bytes).toBeLessThan(MAX_FILE_BYTES + 2 * 1024 * 1024);
+    // Past the limit the body is only drained, and that within its own bound.
+    expect(pulled.bytes).toBeLessThan(MAX_FILE_BYTES + MAX_DRAINED_BYTES + 2 * 1024 * 1024);
   });
 
   it('takes one upload per target, also of two whose bodies arrive together', async () => {

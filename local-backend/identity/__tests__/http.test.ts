@@ -9,11 +9,13 @@ import {
   describeSentCode,
   exceptionOf,
 } from '..';
+import { MAX_DRAINED_BYTES } from '../../refusedBody';
 import { bodyGate } from '../../testClient';
 
 const endpoint = 'http://127.0.0.1:9229';
 const service = createIdentityService({ issuerBase: endpoint });
-const local = { remoteAddress: '127.0.0.1' };
+// A client on this machine that reached the stand-in on 127.0.0.1:9229.
+const local = { remoteAddress: '127.0.0.1', localAddress: '127.0.0.1', localPort: 9229 };
 
 function rpc(operation: string, body: unknown, headers: Record<string, string> = {}) {
   return service.fetch(
@@ -36,13 +38,10 @@ function control(
   client: ClientInfo = local,
   headers: Record<string, string> = {},
 ) {
-  // The server in front builds the request's URL from its Host header.
-  const { host, ...rest } = headers;
-  const base = host === undefined ? endpoint : `http://${host}`;
   return service.fetch(
-    new Request(`${base}${path}`, {
+    new Request(`${endpoint}${path}`, {
       method,
-      headers: { 'content-type': 'application/json', ...rest },
+      headers: { 'content-type': 'application/json', host: '127.0.0.1:9229', ...headers },
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     }),
     client,
@@ -113,7 +112,9 @@ describe('the RPC endpoint', () => {
       } as RequestInit),
     );
     expect(streamed.status).toBe(413);
-    expect(sent).toBeLessThan(128 * 1024);
+    // What follows the limit is read and dropped, so the client gets the reply, up to a bound.
+    expect(streamed.headers.get('connection')).toBe('close');
+    expect(sent).toBeLessThan(MAX_DRAINED_BYTES + 1024 * 1024);
     const seeding = await control('POST', '/_local/users', 'x'.repeat(1024 * 1024 + 1));
     expect(seeding.status).toBe(413);
   });
