@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/iconFamilies';
@@ -25,6 +26,23 @@ const LABELLED_CHILDREN = new Set<string>([
 
 const DELETE_INLINE_TYPES = new Set<string>([TypeForm.textField, TypeForm.zipCode]);
 
+/** The identities of a group's item views, in item order, and the next one to give. */
+interface ItemIds {
+  list: number[];
+  next: number;
+}
+
+function itemIds(count: number): ItemIds {
+  return { list: Array.from({ length: count }, (_, at) => at), next: count };
+}
+
+/** New items (added at the end) get new identities; items gone at the end take theirs along. */
+function resized(ids: ItemIds, count: number): ItemIds {
+  if (ids.list.length > count) return { ...ids, list: ids.list.slice(0, count) };
+  const added = Array.from({ length: count - ids.list.length }, (_, at) => ids.next + at);
+  return { list: [...ids.list, ...added], next: ids.next + added.length };
+}
+
 /** The text of the dialog shown when a group already holds its most items. */
 export function limitMessage(maximum: number, noun: string | undefined): string {
   return `You have reached the limit of ${maximum} ${noun ?? ''}. If you need to add more, please submit an additional form.`;
@@ -44,10 +62,16 @@ export default function FormGroupInput({
   const { palette } = Colors;
   const engine = useFormEngine();
   const { visible } = useFieldRules(field, isChildren);
+  const items = field.options ?? [];
+  // Each item view keeps one identity for as long as its item stands, also when an item before
+  // it is deleted and the names are renumbered: the inputs of an item that moves up stay its
+  // own, with what they remember (the state a country was loaded with), and the deleted item's
+  // go with it.
+  const [ids, setIds] = useState<ItemIds>(() => itemIds(items.length));
+  if (ids.list.length !== items.length) setIds(resized(ids, items.length));
   if (!visible || !field.name) return null;
   const name = field.name;
   const option = field.groupOption ?? {};
-  const items = field.options ?? [];
 
   const add = () => {
     const maximum = option.maximumGroupItems;
@@ -65,6 +89,7 @@ export default function FormGroupInput({
     engine.handleAddField(addGroupItem(engine.currentForm, engine.getValues(), name));
   };
   const remove = (index: number) => {
+    setIds((current) => ({ ...current, list: current.list.filter((_, at) => at !== index) }));
     engine.handleAddField(deleteGroupItem(engine.currentForm, engine.getValues(), name, index));
   };
 
@@ -78,7 +103,7 @@ export default function FormGroupInput({
         const single = children.length === 1;
         return (
           <View
-            key={`${name}-${index}`}
+            key={`${name}-${ids.list[index] ?? `at-${index}`}`}
             testID={`${name}-item-${index}`}
             style={[
               styles.item,

@@ -45,19 +45,31 @@ export function useFormHost(initialFields: FormField[], options: FormHostOptions
   });
   const { reset } = form;
   const first = useRef(true);
+  // The list whose values were already put in place when it was handed over.
+  const resetFor = useRef<FormField[] | null>(null);
   useEffect(() => {
     schema.current = inputs.validationSchema;
     if (first.current) {
       first.current = false;
       return;
     }
+    if (resetFor.current === fields) return;
     reset(inputs.initialValues);
-  }, [inputs, reset]);
+  }, [inputs, fields, reset]);
 
   const contentRefs = useRef<Record<string, View | null>>({});
-  const handleAddField = useCallback((next: FormField[]) => {
-    if (Array.isArray(next) && next.length > 0) setFields(next);
-  }, []);
+  const nonCustodial = options.isNonCustodial === true;
+  const handleAddField = useCallback(
+    (next: FormField[]) => {
+      if (!Array.isArray(next) || next.length === 0) return;
+      // The values change with the list, in the same drawing: an input that now draws another
+      // item (the items after a deleted one move up) never sees the values of the one before.
+      resetFor.current = next;
+      reset(getInputs(next, nonCustodial).initialValues);
+      setFields(next);
+    },
+    [reset, nonCustodial],
+  );
 
   const engine = useMemo<FormEngine>(
     () => ({

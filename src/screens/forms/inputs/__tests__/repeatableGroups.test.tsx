@@ -79,6 +79,45 @@ describe('repeatable groups', () => {
     expect(form.values()).not.toHaveProperty('employer_name#2');
   });
 
+  it('keeps every value of the items that move up when a middle item of mixed countries is deleted', async () => {
+    const places = [
+      ['United States', 'Hawaii'],
+      ['United States', 'Ohio'],
+      ['Canada', 'Ontario'],
+      ['United States', 'Texas'],
+    ];
+    const addresses: FormField = {
+      type: 'group',
+      name: 'addresses',
+      groupOption: { addGroupText: 'Add Address', labelCard: 'Address' },
+      options: places.map(([country, state], n) => ({
+        children: [
+          { type: 'country', name: `country#${n}`, label: 'Country', value: country },
+          {
+            type: 'state',
+            name: `state#${n}`,
+            label: 'State',
+            value: state,
+            additionalConfig: { stateDependField: `country#${n}` },
+          },
+        ],
+      })),
+    };
+    form = renderForm([addresses]);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Address 2' }));
+    await waitFor(() => expect(screen.queryByText('Address 4')).toBeNull());
+    await act(async () => {});
+    expect(form.values()).toMatchObject({
+      'country#0': 'United States',
+      'state#0': 'Hawaii',
+      'country#1': 'Canada',
+      'state#1': 'Ontario',
+      'country#2': 'United States',
+      'state#2': 'Texas',
+    });
+    expect(form.values()['state#3']).toBeUndefined();
+  });
+
   it('gives single-field items an inline delete, never to the first, and none that works read-only', async () => {
     const names: FormField = {
       type: 'group',
