@@ -43,6 +43,21 @@ function readHeader(header: string | null): ChunkHeader | null {
 }
 
 export function createChunkedStorage(backend: KeyValueBackend): SecureStorage {
+  // One value is several backend entries, so the calls on one key run one after the other:
+  // two writes at once would mix their chunks, and a read beside a write could find the old
+  // chunks gone. Each call waits for the one before it on its key, whatever that one's outcome.
+  const pending = new Map<string, Promise<unknown>>();
+  function inTurn<T>(storeKey: string, call: () => Promise<T>): Promise<T> {
+    const before = pending.get(storeKey) ?? Promise.resolve();
+    const turn = before.then(call, call);
+    const settled = turn.catch(() => undefined);
+    pending.set(storeKey, settled);
+    void settled.then(() => {
+      if (pending.get(storeKey) === settled) pending.delete(storeKey);
+    });
+    return turn;
+  }
+
   async function removeChunks(storeKey: string, header: ChunkHeader | null): Promise<void> {
     if (!header) return;
     for (let i = 0; i < header.count; i += 1) {
@@ -50,50 +65,60 @@ export function createChunkedStorage(backend: KeyValueBackend): SecureStorage {
     }
   }
 
-  return {
-    async getItem(key) {
-      const storeKey = toStoreKey(key);
-      const head = await backend.getItemAsync(storeKey);
-      const header = readHeader(head);
-      if (!header) return head;
-      const parts: string[] = [];
-      for (let i = 0; i < header.count; i += 1) {
-        const part = await backend.getItemAsync(chunkKey(storeKey, header.generation, i));
-        // A missing chunk means the value was only partly written: treat it as absent.
-        if (part === null) return null;
-        parts.push(part);
-      }
-      return parts.join('');
-    },
+  async function readValue(storeKey: string): Promise<string | null> {
+    const head = await backend.getItemAsync(storeKey);
+    const header = readHeader(head);
+    if (!header) return head;
+    const parts: string[] = [];
+    for (let i = 0; i < header.count; i += 1) {
+      const part = await backend.getItemAsync(chunkKey(storeKey, header.generation, i));
+      // A missing chunk means the value was only partly written: treat it as absent.
+      if (part === null) return null;
+      parts.push(part);
+    }
+    return parts.join('');
+  }
 
-    // A new value never overwrites the chunks the header points at: it is written beside them
-    // under the other generation, and the one write of the header switches to it. A write cut
-    // short (the app killed, the keychain failing) leaves the old value readable, whole.
-    async setItem(key, value) {
-      const storeKey = toStoreKey(key);
-      const previous = readHeader(await backend.getItemAsync(storeKey));
-      if (value.length <= CHUNK_SIZE && !value.startsWith(HEADER_PREFIX)) {
-        await backend.setItemAsync(storeKey, value);
-        await removeChunks(storeKey, previous);
-        return;
-      }
-      const generation = previous?.generation === 'a' ? 'b' : 'a';
-      const count = Math.ceil(value.length / CHUNK_SIZE);
-      for (let i = 0; i < count; i += 1) {
-        await backend.setItemAsync(
-          chunkKey(storeKey, generation, i),
-          value.slice(i * CHUNK_SIZE, (i + 1) * CHUNK_SIZE),
-        );
-      }
-      await backend.setItemAsync(storeKey, `${HEADER_PREFIX}${generation}:${count}`);
+  // A new value never overwrites the chunks the header points at: it is written beside them
+  // under the other generation, and the one write of the header switches to it. A write cut
+  // short (the app killed, the keychain failing) leaves the old value readable, whole.
+  async function writeValue(storeKey: string, value: string): Promise<void> {
+    const previous = readHeader(await backend.getItemAsync(storeKey));
+    if (value.length <= CHUNK_SIZE && !value.startsWith(HEADER_PREFIX)) {
+      await backend.setItemAsync(storeKey, value);
       await removeChunks(storeKey, previous);
+      return;
+    }
+    const generation = previous?.generation === 'a' ? 'b' : 'a';
+    const count = Math.ceil(value.length / CHUNK_SIZE);
+    for (let i = 0; i < count; i += 1) {
+      await backend.setItemAsync(
+        chunkKey(storeKey, generation, i),
+        value.slice(i * CHUNK_SIZE, (i + 1) * CHUNK_SIZE),
+      );
+    }
+    await backend.setItemAsync(storeKey, `${HEADER_PREFIX}${generation}:${count}`);
+    await removeChunks(storeKey, previous);
+  }
+
+  return {
+    getItem(key) {
+      const storeKey = toStoreKey(key);
+      return inTurn(storeKey, () => readValue(storeKey));
     },
 
-    async removeItem(key) {
+    setItem(key, value) {
       const storeKey = toStoreKey(key);
-      const header = readHeader(await backend.getItemAsync(storeKey));
-      await backend.deleteItemAsync(storeKey);
-      await removeChunks(storeKey, header);
+      return inTurn(storeKey, () => writeValue(storeKey, value));
+    },
+
+    removeItem(key) {
+      const storeKey = toStoreKey(key);
+      return inTurn(storeKey, async () => {
+        const header = readHeader(await backend.getItemAsync(storeKey));
+        await backend.deleteItemAsync(storeKey);
+        await removeChunks(storeKey, header);
+      });
     },
   };
 }

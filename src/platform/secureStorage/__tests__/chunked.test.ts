@@ -101,6 +101,48 @@ describe('chunked secure storage', () => {
     },
   );
 
+  describe('calls on one key at once', () => {
+    /** A keychain whose every call takes a while, as the device's does. */
+    function slowKeychain() {
+      const backend = keychain();
+      const later = () => new Promise((resolve) => setTimeout(resolve, 1));
+      const { getItemAsync, setItemAsync, deleteItemAsync } = backend;
+      backend.getItemAsync = async (key) => (await later(), getItemAsync(key));
+      backend.setItemAsync = async (key, value) => (await later(), setItemAsync(key, value));
+      backend.deleteItemAsync = async (key) => (await later(), deleteItemAsync(key));
+      return backend;
+    }
+    const first = 'f'.repeat(CHUNK_SIZE * 3);
+    const second = 's'.repeat(CHUNK_SIZE * 2 + 1);
+
+    it.each([
+      ['two long writes', [first, second], second],
+      ['a long and a short write', [first, 'short'], 'short'],
+      ['a short and a long write', ['short', second], second],
+      ['a write and a removal', [first, null], null],
+    ])('take %s one after the other: the later one holds', async (_name, calls, last) => {
+      const backend = slowKeychain();
+      const storage = createChunkedStorage(backend);
+      await storage.setItem('k', 'o'.repeat(CHUNK_SIZE * 2));
+      await Promise.all(
+        calls.map((value) =>
+          value === null ? storage.removeItem('k') : storage.setItem('k', value),
+        ),
+      );
+      expect(await storage.getItem('k')).toBe(last);
+      // Nothing is left over of the values replaced.
+      const chunks = last === null ? 0 : Math.ceil(last.length / CHUNK_SIZE);
+      expect(backend.entries.size).toBe(last === null ? 0 : chunks > 1 ? chunks + 1 : 1);
+    });
+
+    it('read a value being replaced as the new one, never as absent', async () => {
+      const storage = createChunkedStorage(slowKeychain());
+      await storage.setItem('k', first);
+      const [, read] = await Promise.all([storage.setItem('k', second), storage.getItem('k')]);
+      expect(read).toBe(second);
+    });
+  });
+
   it('reads and replaces a value written in the older chunk layout', async () => {
     const backend = keychain();
     backend.entries.set('k', '__chunks__:2');
