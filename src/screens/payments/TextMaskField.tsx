@@ -39,21 +39,19 @@ export default function TextMaskField({
   return (
     <View style={containerStyle}>
       {label ? (
-        <View style={styles.labelRow}>
-          <Text
-            preset="bodyLarge"
-            color={Colors.palette.grayscale800}
-            {...LabelTextProps}
-            style={[styles.label, LabelTextProps?.style]}
-          >
-            {label}
-          </Text>
+        <Text
+          preset="bodyLarge"
+          color={Colors.palette.grayscale800}
+          {...LabelTextProps}
+          style={[styles.label, LabelTextProps?.style]}
+        >
+          {label}
           {required ? (
-            <Text preset="bodyLarge" color={Colors.palette.errorBase} style={styles.label}>
+            <Text preset="buttonMedium" color={Colors.palette.errorBase}>
               {' *'}
             </Text>
           ) : null}
-        </View>
+        </Text>
       ) : null}
       <TextField
         {...field}
@@ -69,6 +67,5 @@ export default function TextMaskField({
 TextMaskField.bindField = TextField.bindField;
 
 const styles = StyleSheet.create({
-  labelRow: { flexDirection: 'row' },
   label: { marginBottom: 8 },
 });

@@ -28,7 +28,7 @@ describe('TextMaskField', () => {
     render(
       <TextMaskField type="credit-card" label="Card Number" required status="error" helper="Bad" />,
     );
-    expect(screen.getByText('Card Number')).toBeTruthy();
+    expect(screen.getByText('Card Number *')).toBeTruthy();
     expect(screen.getByText(' *')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('Bad').props.style).color).toBe(
       Colors.palette.errorBase,
