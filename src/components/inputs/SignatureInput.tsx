@@ -32,6 +32,8 @@ export interface SignatureInputProps {
   description?: string;
   /** Drawn over the box's top border. */
   label?: string;
+  /** A red "*" on the box's top border, after the label when there is one. */
+  required?: boolean;
   /** Message under the box, shown with the status "error". */
   helper?: string;
   /** "error" shows the helper. */
@@ -53,6 +55,7 @@ export default function SignatureInput({
   disabled = false,
   description = 'Add a signature',
   label,
+  required = false,
   helper,
   status,
   signName,
@@ -157,12 +160,15 @@ export default function SignatureInput({
           <Text preset="buttonLarge" color={palette.grayscale600} text={description} />
         ) : null}
       </TouchableOpacity>
-      {label ? (
+      {label || required ? (
         <View
           style={[styles.label, { left: MetricsSizes.small, backgroundColor: Colors.white }]}
           pointerEvents="none"
         >
-          <Text preset="buttonMedium" text={label} />
+          <Text preset="buttonMedium">
+            {label ?? ''}
+            {required ? <Text preset="buttonMedium" color={palette.errorBase} text="*" /> : null}
+          </Text>
         </View>
       ) : null}
     </FieldFrame>

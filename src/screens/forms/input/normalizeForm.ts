@@ -43,6 +43,13 @@ function unmetReset(field: FormField, snapshot: FormValues): { value: unknown } 
       : { value: typedEmptyValue(field) };
   }
   if (hasRule(field, FormRuleType.isRequiredWhenEmpty)) return undefined;
+  // Under a single-valued control (a radio, a dropdown) a field shown for several of its
+  // values keeps its value while the control holds one of them, as it is shown and checked.
+  if (field.dependOnMultipleValue !== undefined && field.dependOnMultipleValue !== null) {
+    return listsShare([control], field.dependOnMultipleValue)
+      ? undefined
+      : { value: typedEmptyValue(field) };
+  }
   if (hasRule(field, FormRuleType.isDependOnValueDifference)) {
     return isEqual(control, field.dependOnValue) ? { value: typedEmptyValue(field) } : undefined;
   }

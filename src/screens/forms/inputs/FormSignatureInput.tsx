@@ -64,6 +64,7 @@ export default function FormSignatureInput({ field, disable }: FormInputProps) {
         value={signed ? (value as string) : ''}
         onChange={capture}
         disabled={locked}
+        required={!disable && Array.isArray(field.validations) && field.validations.length > 0}
         label={signed ? engine.labelNCP : undefined}
         signName={signed ? signer : undefined}
         helper={message}

@@ -31,9 +31,12 @@ export function useFormPdfExport() {
       try {
         const url = await exportPdf({ caseId: caseNumber, formId, id }).unwrap();
         if (typeof url !== 'string' || url === '') return;
-        void logEvent(EventName.DOWNLOAD_FORM, { formId, caseId: caseNumber });
         const fileName = exportFileName(formId, caseNumber, Date.now());
-        const delivery = await formPdfFile.deliver(url, fileName, hide);
+        // The download counts once the PDF is in hand, before it is saved or opened.
+        const delivery = await formPdfFile.deliver(url, fileName, () => {
+          void logEvent(EventName.DOWNLOAD_FORM, { formId, caseId: caseNumber });
+          hide();
+        });
         if (delivery === 'saved') showToast('success', `${fileName} saved successfully`);
       } catch {
         // A failed export ends silently with the spinner closed.

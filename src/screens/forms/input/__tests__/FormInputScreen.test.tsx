@@ -1,16 +1,20 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { useEffect } from 'react';
 
 import { resetApiCaches } from '@/api/roots';
 import { getToken } from '@/api/userPool';
 import { getOverlayLayers, hideCustomDialog } from '@/components/overlay';
 import OverlayHost from '@/components/overlay/OverlayHost';
+import { fakeAnalyticsEvents } from '@/platform/analytics/fake';
+import { fakeDeliveredPdfs, setFakePdfDelivery } from '@/platform/formPdfFile/fake';
 import { goBack, useAppRoutes } from '@/navigation/NavigationService';
 import { setCurrentCase, setFormId, setFormName } from '@/store/slices/case';
 import { createTestStore, renderWithStore, type TestStore } from '@/store/testing/renderWithStore';
 
 import { setupBackendServer } from '../../../../../local-backend/msw';
 import { DemoSub } from '../../../../../local-backend/testIdentity';
+import { useFormPdfExport } from '../../pdf/useFormPdfExport';
 import FormInputScreen from '../FormInputScreen';
 
 jest.mock('@/api/userPool', () => ({
@@ -124,7 +128,7 @@ const htmlError = (status: number) =>
   }) as Response;
 
 /** A draft of "Other Requests" for case 100001 kept by the stand-in; resolves to its id. */
-async function savedDraft(title: string): Promise<number> {
+async function savedDraft(title: string, status = 'DRAFT'): Promise<number> {
   const created = await fetch(`${PORTAL}/form-online-data/REQ001/cases/100001`, {
     method: 'POST',
     headers: {
@@ -135,7 +139,7 @@ async function savedDraft(title: string): Promise<number> {
       form_data: JSON.stringify([
         { type: 'textField', name: 'title', label: 'Subject', value: title },
       ]),
-      form_status: 'DRAFT',
+      form_status: status,
     }),
   });
   const { message } = (await created.json()) as { message: { id: number } };
@@ -166,7 +170,9 @@ beforeEach(() => {
 afterEach(() => {
   while (getOverlayLayers().some((layer) => layer.kind === 'dialog')) hideCustomDialog();
   if (current) resetApiCaches(current.dispatch);
-  process.env = { ...saved };
+  // Restored in place: the build's public settings are read through this very object.
+  for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
+  Object.assign(process.env, saved);
 });
 
 describe('a new "Other Requests" form', () => {
@@ -438,4 +444,34 @@ describe('a saved record', () => {
       expect(screen.queryByRole('alert')).toBeNull();
     },
   );
+});
+
+describe('the PDF of a submitted record', () => {
+  it.each([
+    ['logs the download once the PDF is in hand', 'saved' as const, true],
+    ['logs nothing when the PDF cannot be fetched', new Error('offline'), false],
+  ])('%s', async (_label, delivery, logged) => {
+    setFakePdfDelivery(delivery);
+    // The stand-in's PDF address is plain http on this machine, fetched only by test builds.
+    process.env.EXPO_PUBLIC_ENV = 'test';
+    const id = await savedDraft('Hi', 'SUBMITTED');
+    jest.mocked(getToken).mockImplementation(() => backend.idToken(DemoSub.cp));
+    const store = createTestStore();
+    current = store;
+    store.dispatch(setCurrentCase({ caseItem: { case_number: '100001', cp: '', ncp: '' } }));
+    const exporter: { run?: ReturnType<typeof useFormPdfExport> } = {};
+    function Exporter() {
+      const run = useFormPdfExport();
+      useEffect(() => {
+        exporter.run = run;
+      }, [run]);
+      return null;
+    }
+    renderWithStore(<Exporter />, { store });
+    await act(() => exporter.run!('REQ001', id));
+    expect(fakeDeliveredPdfs()).toHaveLength(1);
+    expect(fakeAnalyticsEvents().filter((event) => event.name === 'download_form')).toEqual(
+      logged ? [{ name: 'download_form', params: { formId: 'REQ001', caseId: '100001' } }] : [],
+    );
+  });
 });

@@ -51,6 +51,19 @@ describe('normalizeForm', () => {
       [{ name: 'gone', value: '' }],
     ],
     [
+      'under a single choice, keeps a multiple-value field while the choice is in its list',
+      [
+        field('kept', { dependOnField: 'radio', dependOnMultipleValue: [1, 2, 3] }),
+        field('gone', { dependOnField: 'radio', dependOnMultipleValue: ['4', 5] }),
+        field('none', { dependOnField: 'empty', dependOnMultipleValue: [1] }),
+      ],
+      { radio: '2', kept: 'a', gone: 'b', empty: '', none: 'c' },
+      [
+        { name: 'gone', value: '' },
+        { name: 'none', value: '' },
+      ],
+    ],
+    [
       'empties a "difference" field while its control equals the value',
       [
         field('account', {

@@ -72,6 +72,33 @@ describe('signatures', () => {
     expect(pad().props).toMatchObject({ label: 'May 1, 2024 9:00 AM', signName: 'Ann Lee' });
   });
 
+  it.each([
+    [
+      'with a validation, on an open form',
+      [{ type: 'required', message: 'Sign here.' }],
+      false,
+      true,
+    ],
+    ['without a validation', [], false, false],
+    [
+      'with a validation, on a read-only form',
+      [{ type: 'required', message: 'Sign here.' }],
+      true,
+      false,
+    ],
+  ])(
+    'shows the required mark %s only while it is not disabled',
+    (_label, validations, readOnly, mark) => {
+      const fields = signing.map((element) =>
+        element.type === 'signature' ? { ...element, validations } : element,
+      );
+      renderForm(fields, { readOnly });
+      // The mark stands before the box is ticked: the box only keeps the pad closed.
+      expect(pad().props.required).toBe(mark);
+      expect(screen.queryAllByText('*')).toHaveLength(mark ? 1 : 0);
+    },
+  );
+
   it('keeps the previous signature when storing fails', async () => {
     form = renderForm(signing);
     standIns.storageReplies = [500, 500, 500];
