@@ -144,7 +144,7 @@ export function createIdentityService(options: IdentityServiceOptions = {}): Ide
     mintTokens(userName, mintOptions = {}) {
       const account = pool.find(userName);
       if (!account) throw new Error(`No user ${userName} in the identity stand-in`);
-      return pool.issueTokens(account, { lifetimeSeconds: mintOptions.expiresInSeconds });
+      return pool.tokens.issue(account, { lifetimeSeconds: mintOptions.expiresInSeconds });
     },
     outbox: (userName) => pool.outbox(userName),
     reset: controls.reset,
@@ -153,7 +153,7 @@ export function createIdentityService(options: IdentityServiceOptions = {}): Ide
     now: clock,
     injectFault: controls.injectFault,
     openChallenges: (userName) => pool.openChallenges(userName),
-    isSessionRevoked: (originJti) => pool.isSessionRevoked(originJti),
+    isSessionRevoked: (originJti) => pool.tokens.isSessionRevoked(originJti),
     verifiedContact(userName) {
       const account = pool.find(userName);
       if (!account) return undefined;

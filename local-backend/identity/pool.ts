@@ -1,7 +1,8 @@
-// The user pool itself: accounts, codes, sign-in challenges and tokens, and the steps the
-// operations share. The operations live in operations/, one module per group, behind the
-// table there. Everything lives in memory and is rebuilt by reset().
-import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+// The user pool itself: accounts, codes, sign-in challenges and the steps the operations share;
+// its tokens are kept by the token store (tokenStore.ts). The operations live in operations/,
+// one module per group, behind the table there. Everything lives in memory and is rebuilt by
+// reset().
+import { randomInt } from 'node:crypto';
 
 import {
   type Account,
@@ -17,9 +18,11 @@ import { identityError } from './errors';
 import { type IdentityHooks, recordFailedSignIn } from './hooks';
 import type { ServerEphemeral } from './srp';
 import type { TokenSigner } from './tokens';
+import { TokenStore } from './tokenStore';
 import { type Input, text } from './wire';
 
 export type { Account } from './accounts';
+export type { AuthenticationResult } from './tokenStore';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -40,8 +43,6 @@ const OPEN_CHALLENGES_PER_ACCOUNT = 5;
 const SENDS_PER_HOUR = 5;
 /** Wrong answers to one code before the pool refuses further tries. */
 const CODE_FAILURES = 5;
-const TOKEN_LIFETIME_SECONDS = 3600;
-const REFRESH_LIFETIME = 30 * DAY;
 
 export type OutboxKind = CodeKind | 'sms-mfa';
 
@@ -82,22 +83,6 @@ export interface MfaChallenge {
 
 export type Challenge = PasswordChallenge | MfaChallenge;
 
-interface RefreshRecord {
-  sub: string;
-  originJti: string;
-  authTime: number;
-  expiresAt: number;
-  revoked: boolean;
-}
-
-export interface AuthenticationResult {
-  AccessToken: string;
-  ExpiresIn: number;
-  IdToken: string;
-  RefreshToken?: string;
-  TokenType: 'Bearer';
-}
-
 export interface PoolSettings {
   userPoolId: string;
   clientId: string;
@@ -121,13 +106,13 @@ export class UserPool {
   messages: StoredMessage[] = [];
   /** Open sign-in challenges by their secret block or session, oldest first. */
   challenges = new Map<string, Challenge>();
-  refreshTokens = new Map<string, RefreshRecord>();
-  revokedOrigins = new Set<string>();
+  readonly tokens: TokenStore;
 
   constructor(
     readonly settings: PoolSettings,
-    readonly signer: TokenSigner,
+    signer: TokenSigner,
   ) {
+    this.tokens = new TokenStore(settings, signer, (sub) => this.find(sub));
     this.reset();
   }
 
@@ -145,8 +130,7 @@ export class UserPool {
     this.accounts = [];
     this.messages = [];
     this.challenges.clear();
-    this.refreshTokens.clear();
-    this.revokedOrigins.clear();
+    this.tokens.reset();
     this.seed(this.settings.users);
   }
 
@@ -292,93 +276,6 @@ export class UserPool {
     throw identityError('incorrectCredentials');
   }
 
-  /** Signs an ID and an access token (and records a refresh token unless refreshing). */
-  issueTokens(
-    account: Account,
-    options: {
-      originJti?: string;
-      authTime?: number;
-      withRefreshToken?: boolean;
-      lifetimeSeconds?: number;
-    } = {},
-  ): AuthenticationResult {
-    const now = this.now();
-    const iat = Math.floor(now / 1000);
-    const lifetime = options.lifetimeSeconds ?? TOKEN_LIFETIME_SECONDS;
-    const exp = iat + lifetime;
-    const originJti = options.originJti ?? randomUUID();
-    const authTime = options.authTime ?? iat;
-    const eventId = randomUUID();
-    const { issuer, clientId } = this.settings;
-    const idClaims: Record<string, unknown> = {
-      sub: account.sub,
-      email_verified: account.emailVerified,
-      iss: issuer,
-      'cognito:username': account.sub,
-      origin_jti: originJti,
-      aud: clientId,
-      event_id: eventId,
-      token_use: 'id',
-      auth_time: authTime,
-      exp,
-      iat,
-      jti: randomUUID(),
-      email: account.email,
-    };
-    if (account.phoneNumber !== undefined) {
-      idClaims.phone_number = account.phoneNumber;
-      idClaims.phone_number_verified = account.phoneNumberVerified;
-    }
-    if (account.givenName !== undefined) idClaims.given_name = account.givenName;
-    if (account.familyName !== undefined) idClaims.family_name = account.familyName;
-    const accessClaims = {
-      sub: account.sub,
-      iss: issuer,
-      client_id: clientId,
-      origin_jti: originJti,
-      event_id: eventId,
-      token_use: 'access',
-      scope: 'aws.cognito.signin.user.admin',
-      auth_time: authTime,
-      exp,
-      iat,
-      jti: randomUUID(),
-      username: account.sub,
-    };
-    const result: AuthenticationResult = {
-      AccessToken: this.signer.sign(accessClaims),
-      ExpiresIn: lifetime,
-      IdToken: this.signer.sign(idClaims),
-      TokenType: 'Bearer',
-    };
-    if (options.withRefreshToken ?? true) {
-      const refreshToken = randomBytes(96).toString('base64url');
-      this.refreshTokens.set(refreshToken, {
-        sub: account.sub,
-        originJti,
-        authTime,
-        expiresAt: now + REFRESH_LIFETIME,
-        revoked: false,
-      });
-      result.RefreshToken = refreshToken;
-    }
-    return result;
-  }
-
-  refresh(token: string): AuthenticationResult {
-    const record = this.refreshTokens.get(token);
-    if (!record) throw identityError('refreshTokenInvalid');
-    if (record.revoked) throw identityError('refreshTokenRevoked');
-    if (this.now() > record.expiresAt) throw identityError('refreshTokenExpired');
-    const account = this.find(record.sub);
-    if (!account) throw identityError('refreshTokenInvalid');
-    return this.issueTokens(account, {
-      originJti: record.originJti,
-      authTime: record.authTime,
-      withRefreshToken: false,
-    });
-  }
-
   /** The account an access token belongs to, refusing forged, foreign, revoked or expired ones. */
   authenticate(input: Input): Account {
     return this.authenticateSession(input).account;
@@ -386,43 +283,9 @@ export class UserPool {
 
   /** The account of an access token and the sign-in session it was issued for. */
   authenticateSession(input: Input): { account: Account; originJti?: string } {
-    const token = text(input, 'AccessToken', 'accessToken');
-    const claims = this.signer.verify(token);
-    if (
-      !claims ||
-      claims.token_use !== 'access' ||
-      claims.client_id !== this.settings.clientId ||
-      claims.iss !== this.settings.issuer ||
-      typeof claims.sub !== 'string'
-    ) {
-      throw identityError('accessTokenInvalid');
-    }
-    if (typeof claims.origin_jti === 'string' && this.revokedOrigins.has(claims.origin_jti)) {
-      throw identityError('accessTokenRevoked');
-    }
-    if (typeof claims.exp !== 'number' || this.now() >= claims.exp * 1000) {
-      throw identityError('accessTokenExpired');
-    }
-    const account = this.find(claims.sub);
+    const { sub, originJti } = this.tokens.verifyAccess(text(input, 'AccessToken', 'accessToken'));
+    const account = this.find(sub);
     if (!account) throw identityError('userNotFound');
-    const originJti = typeof claims.origin_jti === 'string' ? claims.origin_jti : undefined;
     return { account, originJti };
-  }
-
-  revokeRecord(record: RefreshRecord): void {
-    record.revoked = true;
-    this.revokedOrigins.add(record.originJti);
-  }
-
-  /** Signs the account out everywhere, except the session of `keepOrigin` when given. */
-  revokeSessions(account: Account, keepOrigin?: string): void {
-    for (const record of this.refreshTokens.values()) {
-      if (record.sub === account.sub && record.originJti !== keepOrigin) this.revokeRecord(record);
-    }
-  }
-
-  /** Whether the session an ID or access token was issued for has been signed out. */
-  isSessionRevoked(originJti: string): boolean {
-    return this.revokedOrigins.has(originJti);
   }
 }

@@ -37,7 +37,7 @@ export const passwordOperations = {
     pool.checkCode(account, 'forgot-password', code);
     account.password = createVerifier(pool.poolName, account.sub, password);
     // Whoever knew the old password is signed out everywhere, as at a global sign-out.
-    pool.revokeSessions(account);
+    pool.tokens.revokeSessions(account);
     return {};
   },
 
@@ -56,7 +56,7 @@ export const passwordOperations = {
     checkPasswordPolicy(proposed);
     account.password = createVerifier(pool.poolName, account.sub, proposed);
     // The other sessions end; the one that made the change goes on.
-    pool.revokeSessions(account, originJti);
+    pool.tokens.revokeSessions(account, originJti);
     return {};
   },
 } satisfies OperationGroup;

@@ -66,7 +66,7 @@ function afterPassword(pool: UserPool, account: Account) {
       },
     };
   }
-  return { ChallengeParameters: {}, AuthenticationResult: pool.issueTokens(account) };
+  return { ChallengeParameters: {}, AuthenticationResult: pool.tokens.issue(account) };
 }
 
 /** A lock that came after the challenge was opened still holds when it is answered. */
@@ -135,7 +135,7 @@ export const signInOperations = {
       case 'REFRESH_TOKEN':
         return {
           ChallengeParameters: {},
-          AuthenticationResult: pool.refresh(param('REFRESH_TOKEN')),
+          AuthenticationResult: pool.tokens.refresh(param('REFRESH_TOKEN')),
         };
       default:
         throw identityError('unsupportedAuthFlow');
@@ -181,7 +181,7 @@ export const signInOperations = {
         throw identityError('mfaCodeMismatch');
       }
       pool.challenges.delete(session);
-      return { ChallengeParameters: {}, AuthenticationResult: pool.issueTokens(account) };
+      return { ChallengeParameters: {}, AuthenticationResult: pool.tokens.issue(account) };
     }
     throw identityError('unsupportedChallenge', challenge);
   },

@@ -6,18 +6,19 @@ import { type Input, type OperationGroup, text } from '../wire';
 export const tokenOperations = {
   async GetTokensFromRefreshToken(pool: UserPool, input: Input) {
     pool.checkClient(input);
-    return { AuthenticationResult: pool.refresh(text(input, 'RefreshToken', 'refreshToken')) };
+    return {
+      AuthenticationResult: pool.tokens.refresh(text(input, 'RefreshToken', 'refreshToken')),
+    };
   },
 
   async RevokeToken(pool: UserPool, input: Input) {
     pool.checkClient(input);
-    const record = pool.refreshTokens.get(text(input, 'Token', 'token'));
-    if (record) pool.revokeRecord(record);
+    pool.tokens.revoke(text(input, 'Token', 'token'));
     return {};
   },
 
   async GlobalSignOut(pool: UserPool, input: Input) {
-    pool.revokeSessions(pool.authenticate(input));
+    pool.tokens.revokeSessions(pool.authenticate(input));
     return {};
   },
 } satisfies OperationGroup;
