@@ -1,4 +1,6 @@
+import * as pdf from '../formPdf';
 import { MAX_SAVED_FORMS_PER_USER } from '../forms';
+import { apiState } from '../state';
 import { MAX_FILE_BYTES } from '../storage';
 import { MAX_DRAINED_BYTES } from '../../refusedBody';
 import { setupBackendServer } from '../../msw';
@@ -132,6 +134,34 @@ describe('a saved form', () => {
     expect((await client.call('DELETE', `${base}/forms/${id}`, { as: DemoSub.ncp })).status).toBe(
       409,
     );
+  });
+
+  it('leaves no PDF of a draft deleted while the PDF was drawn', async () => {
+    const id = await create();
+    const drawPdf = pdf.formPdf;
+    const draw = jest.spyOn(pdf, 'formPdf');
+    let drawing = () => {};
+    const started = new Promise<void>((resolve) => {
+      drawing = resolve;
+    });
+    let finish = () => {};
+    const finished = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    draw.mockImplementationOnce(async (...args) => {
+      drawing();
+      await finished;
+      return drawPdf(...args);
+    });
+    const exported = client.call('GET', `${base}/forms/${id}/export-pdf`, { as: DemoSub.ncp });
+    await started;
+    expect((await client.call('DELETE', `${base}/forms/${id}`, { as: DemoSub.ncp })).status).toBe(
+      200,
+    );
+    finish();
+    expect((await exported).status).toBe(404);
+    expect(apiState.exports.size).toBe(0);
+    draw.mockRestore();
   });
 
   it("is signed by the case's other party only, never by its owner", async () => {
