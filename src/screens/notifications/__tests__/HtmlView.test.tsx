@@ -7,7 +7,7 @@ import { fakeOpenedUrls, resetFakeBrowser } from '@/platform/browser/fake';
 
 import { removeWhitespaceOutsideTags } from '../announcementList';
 import { renderNode } from '../announcementNodes';
-import HtmlView from '../html/HtmlView';
+import HtmlView, { MAX_DRAWN_NODES } from '../html/HtmlView';
 
 afterEach(() => resetFakeBrowser());
 
@@ -134,5 +134,36 @@ describe('announcement lists and paragraphs', () => {
     );
     expect(markers()).toEqual(['1.', '•', '2.']);
     expect(shownTexts()[0]).toBe('Steps: read and sign');
+  });
+});
+
+describe('a very long message', () => {
+  const list = (count: number) =>
+    `<p>Offices</p><ol>${Array.from({ length: count }, (_, n) => `<li>Office ${n + 1}</li>`).join('')}</ol>`;
+  const items = () => screen.queryAllByTestId('announcement-list-item');
+
+  it.each([
+    ['50 items draws them all', 50, false],
+    ['5,000 items draws a bounded first part', 5000, true],
+  ])('of %s', (_label, count, cut) => {
+    draw(list(count));
+    const drawn = items().length;
+    if (cut) {
+      expect(drawn).toBeGreaterThan(100);
+      expect(drawn).toBeLessThan(MAX_DRAWN_NODES);
+    } else {
+      expect(drawn).toBe(count);
+    }
+    expect(screen.getByText('Office 1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Show all' }) !== null).toBe(cut);
+  });
+
+  it('draws the rest, numbered on, after "Show all"', () => {
+    render(<HtmlView html={list(60)} renderNode={renderNode} maxNodes={40} />);
+    expect(screen.queryByText('60.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show all' }));
+    expect(items()).toHaveLength(60);
+    expect(screen.getByText('60.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Show all' })).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
-import { currentRoute, settle } from '@/app/testing/appHarness';
+import { currentRoute, PORTAL, settle } from '@/app/testing/appHarness';
 import { navigationRef } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 
@@ -13,7 +14,7 @@ jest.mock('@/api/userPool', () => ({
   signOut: jest.fn(),
 }));
 
-const { backend, openTab } = setUpNoticeTab();
+const { backend, openTab, server } = setUpNoticeTab();
 
 describe('the announcements', () => {
   it('opens on the announcements, sorted by order, the first card open and the rest closed', async () => {
@@ -67,6 +68,50 @@ describe('the announcements', () => {
     if (text) expect(await screen.findByText(text, {}, NETWORK)).toBeTruthy();
     else expect(screen.queryByText('There is no data to show.')).toBeNull();
     expect(screen.queryAllByTestId('html-view')).toHaveLength(0);
+  });
+});
+
+describe('announcements the server sends in odd shapes', () => {
+  const kept = { title: 'Kept', message: '<p>kept body</p>', order: 1 };
+  it.each<[string, () => void, string]>([
+    [
+      'titles, messages and orders of other kinds',
+      () => {
+        backend.announcement = {
+          1: { title: { text: 'x' }, message: '<p>x</p>', order: 1 },
+          2: { title: 'Number', message: 42, order: 2 },
+          3: { ...kept, order: { at: 1 } },
+          4: ['not', 'a', 'record'],
+          5: { currentStoreVersion: { v: 2 }, title: 'Versioned' },
+        };
+      },
+      'Kept',
+    ],
+    [
+      'a body that is not JSON',
+      () => server.use(http.get(`${PORTAL}/announcement`, () => new HttpResponse('<html>'))),
+      'There is no data to show.',
+    ],
+    [
+      'a JSON body that is no text',
+      () => server.use(http.get(`${PORTAL}/announcement`, () => HttpResponse.json({ a: 1 }))),
+      'There is no data to show.',
+    ],
+    [
+      'an HTML 500',
+      () =>
+        server.use(
+          http.get(`${PORTAL}/announcement`, () => new HttpResponse('<html>', { status: 500 })),
+        ),
+      'There is no data to show.',
+    ],
+  ])('with %s, draws what it can and keeps the tabs usable', async (_case, serve, shown) => {
+    serve();
+    await openTab('Announcement_Tab');
+    expect(await screen.findByText(shown, {}, NETWORK)).toBeTruthy();
+    expect(screen.queryByText('[object Object]')).toBeNull();
+    fireEvent.press(screen.getByTestId('top-tab-notifications'));
+    await waitFor(() => expect(currentRoute()).toBe(Screens.NOTIFICATION_TAB));
   });
 });
 

@@ -1,11 +1,12 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { Fragment, useMemo, useState, type ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import Button from '@/components/Button';
 import { Colors, Typography } from '@/theme';
 import { isAllowedLink, openLinkInBrowser } from '@/utils/openLinkInBrowser';
 
-import { parseHtml, type HtmlElement, type HtmlNode } from './parseHtml';
+import { limitNodes, parseHtml, type HtmlElement, type HtmlNode } from './parseHtml';
 
 /** Draws a list of sibling nodes the way the renderer itself would. */
 export type DefaultRenderer = (nodes: HtmlNode[], parent: HtmlElement | undefined) => ReactNode;
@@ -30,7 +31,12 @@ export interface HtmlViewProps {
   renderNode?: RenderNode;
   /** Style of the text runs. */
   textStyle?: StyleProp<TextStyle>;
+  /** The most nodes drawn before a "Show all" press draws the rest; 500 unless given. */
+  maxNodes?: number;
 }
+
+/** How many nodes of a message are drawn at first. */
+export const MAX_DRAWN_NODES = 500;
 
 // Elements that stand inside a line of text; every other element starts a block of its own.
 const INLINE = new Set([
@@ -100,8 +106,16 @@ const inlineStyles: Record<string, TextStyle> = {
  * nothing in the message runs, loads or styles itself, and a link opens in the outside browser
  * only when it is https.
  */
-export default function HtmlView({ html, renderNode, textStyle }: HtmlViewProps) {
-  const nodes = useMemo(() => parseHtml(html), [html]);
+export default function HtmlView({
+  html,
+  renderNode,
+  textStyle,
+  maxNodes = MAX_DRAWN_NODES,
+}: HtmlViewProps) {
+  const parsed = useMemo(() => parseHtml(html), [html]);
+  const [showAll, setShowAll] = useState(false);
+  const limited = useMemo(() => limitNodes(parsed, maxNodes), [parsed, maxNodes]);
+  const nodes = showAll ? parsed : limited.nodes;
 
   const inline = (node: HtmlNode, index: number, siblings: HtmlNode[], parent?: HtmlElement) => {
     if (node.type === 'text') return node.data;
@@ -177,7 +191,19 @@ export default function HtmlView({ html, renderNode, textStyle }: HtmlViewProps)
     return out;
   }
 
-  return <View testID="html-view">{blocks(nodes, undefined)}</View>;
+  return (
+    <View testID="html-view">
+      {blocks(nodes, undefined)}
+      {limited.cut && !showAll ? (
+        <Button
+          text="Show all"
+          preset="transparent"
+          onPress={() => setShowAll(true)}
+          style={styles.showAll}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -186,4 +212,5 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: Colors.palette.grayscale200, marginVertical: 8 },
   row: { flexDirection: 'row' },
   list: { marginLeft: 8 },
+  showAll: { marginTop: 8 },
 });

@@ -122,3 +122,33 @@ export function parseHtml(html: unknown): HtmlNode[] {
   });
   return convert(document.children as unknown as DomNode[], 0);
 }
+
+/** The nodes of a message up to a number drawn, and whether any were left out. */
+export interface LimitedNodes {
+  nodes: HtmlNode[];
+  cut: boolean;
+}
+
+/**
+ * The first `max` nodes of a message in reading order (elements and text runs alike), in their
+ * own places: an element cut short keeps the children that come before the limit. A very long
+ * announcement then draws a bounded number of views however much the server sends.
+ */
+export function limitNodes(nodes: HtmlNode[], max: number): LimitedNodes {
+  let left = Math.max(0, Math.floor(max));
+  let cut = false;
+  const take = (list: HtmlNode[]): HtmlNode[] => {
+    const out: HtmlNode[] = [];
+    for (const node of list) {
+      if (left === 0) {
+        cut = true;
+        break;
+      }
+      left -= 1;
+      out.push(node.type === 'text' ? node : { ...node, children: take(node.children) });
+    }
+    return out;
+  };
+  // The tree is at most MAX_DEPTH deep, so the walk's own depth is bounded too.
+  return { nodes: take(nodes), cut };
+}
