@@ -45,6 +45,7 @@ import { PageEndContext, usePageEnd } from './payments/pageEnd';
 import PaymentsTab from './payments/PaymentsTab';
 import EnforcementTab from './pages/EnforcementTab';
 import HearingsTab from './pages/HearingsTab';
+import PageSkeleton from './pages/PageSkeleton';
 import StatusTab from './pages/StatusTab';
 
 /** The page of each tab; the Forms page takes the route's chip, the others read theirs. */
@@ -79,9 +80,17 @@ export default function MyCaseDetails() {
   const formChipId = route.params?.formChipId;
   const caseNumber = useAppSelector((state) => state.caseReducer.currentCase.case_number);
   const { data: myCases } = useGetMyCasesQuery();
-  const { tabs, isLoading, userTypeError } = useCaseDetailTabs(caseNumber);
+  const { tabs, isLoading, typeLoading, userTypeError } = useCaseDetailTabs(caseNumber);
 
-  const [tabIndex, setTabIndex] = useState(0);
+  // The selected tab is held by its title, so that a case switch or a tab added later keeps it
+  // wherever it now stands. While the current case's user type is on its way, a tab only that
+  // type can give waits with its page drawn as a placeholder; once the type is known and the
+  // case has no such tab, the first tab is selected.
+  const [selectedTitle, setSelectedTitle] = useState<TabTitle>(TabName.PAYMENTS);
+  const found = tabs.indexOf(selectedTitle);
+  const pageWaiting = found < 0 && typeLoading;
+  if (found < 0 && !typeLoading && tabs[0] !== undefined) setSelectedTitle(tabs[0]);
+  const tabIndex = Math.max(found, 0);
   const [chipWidth, setChipWidth] = useState(INITIAL_CHIP_WIDTH);
   const [restMounted, setRestMounted] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -113,16 +122,23 @@ export default function MyCaseDetails() {
 
   const onChangeTab = useCallback(
     (index: number) => {
-      scroller.current?.scrollTo(index);
-      setTabIndex(index);
-      body.current?.scrollTo({ y: 0, animated: true });
       const title = tabs[index];
-      if (index !== 0 && title !== undefined) {
-        void logEvent(EventName.VIEW_CASE_DETAILS, { tab: title });
-      }
+      if (title === undefined) return;
+      setSelectedTitle(title);
+      body.current?.scrollTo({ y: 0, animated: true });
+      if (index !== 0) void logEvent(EventName.VIEW_CASE_DETAILS, { tab: title });
     },
     [tabs],
   );
+
+  // The pager follows the selected tab's place, also when the tab list changes around it.
+  const pagerPage = useRef(0);
+  const shownPage = pageWaiting ? 0 : tabIndex;
+  useEffect(() => {
+    if (pagerPage.current === shownPage) return;
+    pagerPage.current = shownPage;
+    scroller.current?.scrollTo(shownPage);
+  }, [shownPage]);
 
   // The route's tab is kept by its name until the tab list has settled (the user type and both
   // switches answered or failed): a tab that arrives later is put before the ones after it, so
@@ -167,9 +183,12 @@ export default function MyCaseDetails() {
     if (target !== undefined) body.current?.scrollTo({ y: target, animated: true });
   };
   const onPagerScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWaiting) return;
     const page = pageAtOffset(event.nativeEvent.contentOffset.x, PAGE_WIDTH, tabs.length);
-    if (page !== tabIndex) {
-      setTabIndex(page);
+    const title = tabs[page];
+    if (page !== tabIndex && title !== undefined) {
+      pagerPage.current = page;
+      setSelectedTitle(title);
       scrollToTop();
     }
   };
@@ -208,7 +227,12 @@ export default function MyCaseDetails() {
               onMomentumScrollEnd={onPagerScrollEnd}
               testID="case-details-pager"
             >
-              {tabs.map((title, index) => {
+              {pageWaiting ? (
+                <View style={styles.page} testID="case-page-loading">
+                  <PageSkeleton heights={[150, 150]} />
+                </View>
+              ) : null}
+              {(pageWaiting ? [] : tabs).map((title, index) => {
                 const Page = PAGES[title];
                 const shown = index === tabIndex;
                 return (
@@ -272,9 +296,6 @@ export default function MyCaseDetails() {
         <CaseChipDropdown
           ref={dropdown}
           caseId={caseNumber}
-          routes={tabs}
-          currentTab={tabIndex}
-          onChangeTab={onChangeTab}
           handleSetWidthChip={setChipWidth}
           containerStyle={[
             styles.switcher,

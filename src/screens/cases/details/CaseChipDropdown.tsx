@@ -1,11 +1,10 @@
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useGetMyCasesQuery } from '@/api/caseRecords/myCasesApi';
 import Icon from '@/components/Icon';
 import Text from '@/components/Text';
-import type { TabTitle } from '@/constants/caseDetail';
 import { useAppDispatch } from '@/store/hooks';
 import { setCurrentCase } from '@/store/slices/case';
 import { Colors } from '@/theme';
@@ -22,12 +21,6 @@ export interface CaseChipDropdownHandle {
 export interface CaseChipDropdownProps {
   /** The current case number, as text. */
   caseId: string;
-  /** The titles of the tabs now shown. */
-  routes: readonly TabTitle[];
-  /** The selected tab's index. */
-  currentTab: number;
-  /** Changes the tab, as the tab bar does. */
-  onChangeTab: (index: number) => void;
   /** The header's motion of the switcher. */
   containerStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   /** Told the switcher's laid-out width. */
@@ -42,9 +35,6 @@ const LIST_MAX_HEIGHT = 140;
 /** "Case" and the current number; with several cases, a list of the others to switch to. */
 export default function CaseChipDropdown({
   caseId,
-  routes,
-  currentTab,
-  onChangeTab,
   containerStyle,
   handleSetWidthChip,
   ref,
@@ -58,14 +48,6 @@ export default function CaseChipDropdown({
   const [width, setWidth] = useState(0);
 
   useImperativeHandle(ref, () => ({ hideDropdown: () => setOpen(false) }), []);
-
-  // A switch to a case with fewer tabs must not leave the selection past the last tab.
-  const tabCount = routes.length;
-  useEffect(() => {
-    if (currentTab > tabCount - 1) onChangeTab(0);
-    // Only a change in the number of tabs is the trigger.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tabCount]);
 
   return (
     <Animated.View style={[styles.container, containerStyle]}>

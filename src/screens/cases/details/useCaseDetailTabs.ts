@@ -9,7 +9,12 @@ import {
 
 import { caseDetailTabs } from './caseDetailsRules';
 
-/** The tabs of a case's details, from its user type and the two server switches. */
+/**
+ * The tabs of a case's details, from its user type and the two server switches. Only the
+ * current case's user type counts: while it is on its way the query still holds the previous
+ * case's, whose tabs are not this case's. `typeLoading` is true until the current case's type
+ * has answered or failed.
+ */
 export function useCaseDetailTabs(caseNumber: string) {
   const userType = useGetUserTypeQuery({ case_number: caseNumber });
   const status = useGetSettingsQuery({ option: SETTINGS_OPTION.CASE_STATUS });
@@ -18,7 +23,7 @@ export function useCaseDetailTabs(caseNumber: string) {
   // A failed switch counts as off; its last good answer must not keep the tab.
   const statusOn = !status.isError && status.data?.result === SETTINGS_VALUE.ENABLE;
   const enforcementOn = !enforcement.isError && enforcement.data?.result === SETTINGS_VALUE.ENABLE;
-  const type = userType.isError ? undefined : userType.data;
+  const type = userType.isError ? undefined : userType.currentData;
   const tabs = useMemo(
     () => caseDetailTabs(type, { caseStatus: statusOn, caseEnforcement: enforcementOn }),
     [type, statusOn, enforcementOn],
@@ -26,6 +31,7 @@ export function useCaseDetailTabs(caseNumber: string) {
   return {
     tabs,
     isLoading: userType.isFetching || status.isFetching || enforcement.isFetching,
+    typeLoading: userType.isFetching && userType.currentData === undefined,
     userTypeError: userType.isError ? userType.error : undefined,
   };
 }

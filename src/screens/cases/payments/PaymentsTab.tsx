@@ -28,6 +28,7 @@ import {
   initialChipState,
   shownChips,
   viewedChipTitle,
+  type ChipEvent,
   type ChipRecords,
 } from './chipRules';
 import CpStatement from './CpStatement';
@@ -37,6 +38,7 @@ import PaymentBalance from './PaymentBalance';
 import PaymentsApplied from './PaymentsApplied';
 import PaymentsPending from './PaymentsPending';
 import PaymentsReceived from './PaymentsReceived';
+import SectionSkeleton from './parts/SectionSkeleton';
 import Recoupment from './Recoupment';
 import { useCaseArg } from './useCaseArg';
 
@@ -54,6 +56,28 @@ const SECTIONS: Readonly<Record<PaymentChipId, ComponentType>> = {
 
 type CaseDetailsRoute = RouteProp<HomeStackParamList, 'myCaseDetails'>;
 
+interface CaseQuery {
+  currentData?: unknown;
+  isFetching: boolean;
+  /** The current case's last failure; kept while it is asked for again. */
+  error?: unknown;
+}
+
+/** Whether the current case's query has neither answered nor failed yet. */
+function onItsWay(query: CaseQuery): boolean {
+  return query.isFetching && query.currentData === undefined && query.error === undefined;
+}
+
+/**
+ * Whether a record's chip is offered for the current case: a failed request keeps it (also
+ * while its section asks again), a reply decides by its field, and nothing is known while the
+ * current case's first reply is on its way.
+ */
+function chipOffer(query: CaseQuery, field: string): boolean | undefined {
+  if (onItsWay(query)) return undefined;
+  return query.error !== undefined || carriesField(query.currentData, field);
+}
+
 /**
  * The Payments page of case details: the chips of the user's set and the section of the
  * selected chip. A chip named by the route (a notice, a push message, a link) is applied once
@@ -65,33 +89,38 @@ export default function PaymentsTab() {
   const routeChip = route.params?.chipId;
   const arg = useCaseArg();
 
+  // Only the current case's replies decide: while the new case's are on their way the queries
+  // still hold the previous case's.
   const userTypeQuery = useGetUserTypeQuery(arg);
-  const userType = userTypeQuery.isError ? undefined : userTypeQuery.data;
+  const userType = userTypeQuery.isError ? undefined : userTypeQuery.currentData;
+  const typeKnown = !onItsWay(userTypeQuery);
   // Fetched here so the Balances section finds its record at hand.
   useGetBalanceQuery(arg);
   const recoupment = useGetRecoupmentQuery(arg);
-  const cpStatement = useGetCpStatementQuery(arg, {
-    skip: !canSeeCaseSection('LUMOCPStatement', userType),
-  });
-  const billStatement = useGetBillStatementQuery(arg, {
-    skip: !canSeeCaseSection('LUMOApBill', userType),
-  });
+  const cpStatementSkipped = !canSeeCaseSection('LUMOCPStatement', userType);
+  const cpStatement = useGetCpStatementQuery(arg, { skip: cpStatementSkipped });
+  const billSkipped = !canSeeCaseSection('LUMOApBill', userType);
+  const billStatement = useGetBillStatementQuery(arg, { skip: billSkipped });
 
-  // A failed record decides as one without its field.
-  const recoupmentCarries =
-    !recoupment.isError && carriesField(recoupment.data, 'recoupment_report');
-  const cpStatementCarries = !cpStatement.isError && carriesField(cpStatement.data, 'case_info');
-  const billCarries = !billStatement.isError && carriesField(billStatement.data, 'mailing_info');
-  const records: ChipRecords = useMemo(
-    () => ({
-      recoupment: recoupmentCarries,
-      cpStatement: cpStatementCarries,
-      billStatement: billCarries,
-    }),
-    [recoupmentCarries, cpStatementCarries, billCarries],
+  // A record that failed keeps its chip, so its section can say so and offer Retry; the chip
+  // goes only when the case's record answers without its field.
+  const recoupmentOffer = chipOffer(recoupment, 'recoupment_report');
+  const cpStatementOffer = cpStatementSkipped ? false : chipOffer(cpStatement, 'case_info');
+  const billOffer = billSkipped ? false : chipOffer(billStatement, 'mailing_info');
+  const decided =
+    typeKnown &&
+    recoupmentOffer !== undefined &&
+    cpStatementOffer !== undefined &&
+    billOffer !== undefined;
+  const records: ChipRecords | undefined = useMemo(
+    () =>
+      decided
+        ? { recoupment: recoupmentOffer, cpStatement: cpStatementOffer, billStatement: billOffer }
+        : undefined,
+    [decided, recoupmentOffer, cpStatementOffer, billOffer],
   );
 
-  const [state, dispatch] = useReducer(chipReducer, undefined, () =>
+  const [stored, dispatch] = useReducer(chipReducer, undefined, () =>
     initialChipState(userType, arg.case_number, records),
   );
 
@@ -99,8 +128,20 @@ export default function PaymentsTab() {
     () => dispatch({ type: 'caseChanged', caseNumber: arg.case_number }),
     [arg.case_number],
   );
-  useEffect(() => dispatch({ type: 'typeArrived', userType }), [userType]);
-  useEffect(() => dispatch({ type: 'recordsArrived', records }), [records]);
+  useEffect(() => {
+    if (typeKnown) dispatch({ type: 'typeArrived', userType });
+  }, [typeKnown, userType]);
+  useEffect(() => {
+    if (records) dispatch({ type: 'recordsArrived', records });
+  }, [records]);
+  // The selection as it stands once those arrivals are taken in, so that no section of the
+  // previous case's type or records draws in between.
+  const state = useMemo(() => {
+    const events: ChipEvent[] = [{ type: 'caseChanged', caseNumber: arg.case_number }];
+    if (typeKnown) events.push({ type: 'typeArrived', userType });
+    if (records) events.push({ type: 'recordsArrived', records });
+    return events.reduce(chipReducer, stored);
+  }, [stored, arg.case_number, typeKnown, userType, records]);
   useEffect(() => {
     if (routeChip === undefined || routeChip === null) return;
     dispatch({ type: 'routeChip', chipId: String(routeChip) });
@@ -117,11 +158,16 @@ export default function PaymentsTab() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.selected, state.userType]);
 
-  const decidingRecordsLoading =
-    recoupment.isFetching || cpStatement.isFetching || billStatement.isFetching;
-  const Section = hasSection(state.selected, state.records)
-    ? SECTIONS[state.selected as PaymentChipId]
-    : undefined;
+  // Until the current case's type and records are in, its chips and section are not known.
+  const deciding =
+    records === undefined ||
+    recoupment.isFetching ||
+    cpStatement.isFetching ||
+    billStatement.isFetching;
+  const Section =
+    records !== undefined && hasSection(state.selected, records)
+      ? SECTIONS[state.selected as PaymentChipId]
+      : undefined;
 
   return (
     <View testID="payments-tab">
@@ -129,9 +175,15 @@ export default function PaymentsTab() {
         chips={shownChips(state.userType, state.records)}
         selected={state.selected}
         onSelect={(chipId) => dispatch({ type: 'tap', chipId })}
-        isLoading={decidingRecordsLoading}
+        isLoading={deciding}
       />
-      <View style={styles.section}>{Section && <Section key={state.selected} />}</View>
+      <View style={styles.section}>
+        {records === undefined ? (
+          <SectionSkeleton heights={[150, 150]} />
+        ) : (
+          Section && <Section key={state.selected} />
+        )}
+      </View>
     </View>
   );
 }
