@@ -9,7 +9,8 @@ export type PdfDelivery = 'saved' | 'opened' | 'downloaded';
 export interface FormPdfFile {
   /**
    * `beforeShow` runs once the file is in hand and before anything is shown, so that the
-   * caller's spinner is gone first.
+   * caller's spinner is gone first. Fails with the PDF output's `FileNotSavedError` when the
+   * fetched file could not be kept in the download folder.
    */
   deliver(url: string, fileName: string, beforeShow: () => void): Promise<PdfDelivery>;
 }

@@ -1,6 +1,6 @@
 import type { PdfOutput, RenderedPdf } from './types';
 
-export type { PdfOutput, RenderedPdf } from './types';
+export { FileNotSavedError, type PdfOutput, type RenderedPdf } from './types';
 
 export interface FakePdfCall {
   step: 'render' | 'saveToDownloads' | 'registerDownload' | 'open';

@@ -1,6 +1,6 @@
 import type { PdfOutput } from './types';
 
-export type { PdfOutput, RenderedPdf } from './types';
+export { FileNotSavedError, type PdfOutput, type RenderedPdf } from './types';
 
 const FRAME_MARK = 'data-print-frame';
 

@@ -1,6 +1,8 @@
 import { requireNativeModule } from 'expo';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { FileNotSavedError } from './types';
+
 /** The app's own native module (modules/kavro-downloads) for the public download folder. */
 interface KavroDownloadsModule {
   saveToDownloads(
@@ -18,7 +20,7 @@ interface KavroDownloadsModule {
 }
 
 /** The user said no to the storage permission that writing the download folder needs. */
-export class StoragePermissionRefusedError extends Error {
+export class StoragePermissionRefusedError extends FileNotSavedError {
   constructor() {
     super('The storage permission was not granted.');
     this.name = 'StoragePermissionRefusedError';
@@ -46,8 +48,9 @@ function native(): KavroDownloadsModule {
 
 /**
  * Copies a file into Download/<folder> under its display name; returns where it now is.
- * Fails with `StoragePermissionRefusedError` when a phone before Android 10 is refused the
- * permission, and nothing is written then.
+ * Fails with `FileNotSavedError` when the file is not kept: `StoragePermissionRefusedError`
+ * when a phone before Android 10 is refused the permission (nothing is written then), the
+ * plain one when the module's write fails.
  */
 export async function saveToDownloads(
   sourceUri: string,
@@ -56,7 +59,11 @@ export async function saveToDownloads(
   mimeType: string,
 ): Promise<string> {
   await allowLegacyWrite();
-  return native().saveToDownloads(sourceUri, displayName, folder, mimeType);
+  try {
+    return await native().saveToDownloads(sourceUri, displayName, folder, mimeType);
+  } catch (error) {
+    throw new FileNotSavedError(`${displayName} could not be written.`, { cause: error });
+  }
 }
 
 /** Lists a saved file among the completed downloads (before Android 10; later it is listed). */

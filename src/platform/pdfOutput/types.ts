@@ -18,13 +18,28 @@ export interface PdfOutput {
   render(html: string, fileName: string): Promise<RenderedPdf>;
   /**
    * Writes the rendered file as `<fileName>.pdf` into Download/KAVRO, creating the folder when
-   * it is missing; returns where it now is. Only for "download".
+   * it is missing; returns where it now is. Only for "download". Fails with
+   * `FileNotSavedError` when the file could not be kept.
    */
   saveToDownloads(pdf: RenderedPdf, fileName: string): Promise<string>;
   /** Announces a saved file as a completed download. Only for "download". */
   registerDownload(savedAt: string, fileName: string): Promise<void>;
   /** Opens the rendered document. Only for "viewer". */
   open(pdf: RenderedPdf, fileName: string): Promise<void>;
+}
+
+/**
+ * A file that could not be kept in the download folder: the storage permission was refused, or
+ * the write failed. The user is waiting for that file, so callers say that it did not come.
+ */
+export class FileNotSavedError extends Error {
+  constructor(
+    message = 'The file could not be saved in the download folder.',
+    options?: ErrorOptions,
+  ) {
+    super(message, options);
+    this.name = 'FileNotSavedError';
+  }
 }
 
 /** The page every document prints on: A4 portrait, in points. */

@@ -5,6 +5,7 @@ import { useLazyExportPdfQuery } from '@/api/formSubmitApi';
 import { hideLoading, showLoading } from '@/components/overlay';
 import { EventName } from '@/constants';
 import { formPdfFile } from '@/platform/formPdfFile';
+import { FileNotSavedError } from '@/platform/pdfOutput';
 import { logEvent } from '@/utils';
 import { showToast } from '@/components/toast';
 
@@ -33,13 +34,22 @@ export function useFormPdfExport() {
         if (typeof url !== 'string' || url === '') return;
         const fileName = exportFileName(formId, caseNumber, Date.now());
         // The download counts once the PDF is in hand, before it is saved or opened.
-        const delivery = await formPdfFile.deliver(url, fileName, () => {
-          void logEvent(EventName.DOWNLOAD_FORM, { formId, caseId: caseNumber });
-          hide();
-        });
+        const delivery = await formPdfFile
+          .deliver(url, fileName, () => {
+            void logEvent(EventName.DOWNLOAD_FORM, { formId, caseId: caseNumber });
+            hide();
+          })
+          .catch((error: unknown) => {
+            // The parent is waiting for a file in the download folder: say that none came (the
+            // storage permission refused, or the write failed).
+            if (error instanceof FileNotSavedError) {
+              showToast('error', `${fileName} could not be saved.`);
+            }
+            throw error;
+          });
         if (delivery === 'saved') showToast('success', `${fileName} saved successfully`);
       } catch {
-        // A failed export ends silently with the spinner closed.
+        // Any other failed export ends silently with the spinner closed.
       } finally {
         hide();
       }
