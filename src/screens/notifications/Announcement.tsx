@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useGetAnnouncementQuery } from '@/api/announcementApi';
 import { Text, TextPresets } from '@/components';
+import LoadError from '@/components/LoadError';
 
 import AccordionCard from './AccordionCard';
 import {
@@ -15,7 +16,7 @@ import HtmlView from './html/HtmlView';
 
 /** The Announcements tab: the agency's announcements as cards, the first one open. */
 export default function Announcement() {
-  const { data } = useGetAnnouncementQuery();
+  const { data, isError, isFetching, refetch } = useGetAnnouncementQuery();
   const records = useMemo(() => sortAnnouncements(data), [data]);
 
   return (
@@ -24,7 +25,14 @@ export default function Announcement() {
       contentContainerStyle={styles.content}
       testID="announcement-tab"
     >
-      {records.length === 0 ? (
+      {data === undefined && isError && !isFetching ? (
+        // Announcements that could not be read are not "no data".
+        <LoadError
+          message="We could not load the announcements. Press Retry to try again."
+          onRetry={() => void refetch()}
+          testID="announcements-error"
+        />
+      ) : records.length === 0 ? (
         <Text preset="bodyBase" text="There is no data to show." style={styles.empty} />
       ) : (
         records.map((record, index) =>

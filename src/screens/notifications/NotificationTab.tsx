@@ -8,6 +8,7 @@ import {
 } from '@/api/notificationApi';
 import { MaterialCommunityIcons } from '@/components/iconFamilies';
 import { Skeleton, SkeletonItem, Text } from '@/components';
+import LoadError from '@/components/LoadError';
 import { hideLoading, showLoading } from '@/components/overlay';
 import RefreshButton from '@/components/RefreshButton';
 import { useAppDispatch } from '@/store/hooks';
@@ -66,7 +67,7 @@ function NoticeRow({ notice, onPress }: NoticeRowProps) {
 /** The Notifications top tab: the user's notices, newest as the server orders them. */
 export default function NotificationTab() {
   const dispatch = useAppDispatch();
-  const { data, isLoading, refetch } = useGetNotificationQuery();
+  const { data, isLoading, isError, refetch } = useGetNotificationQuery();
   const [readNotification] = useReadNotificationMutation();
   const [refreshing, setRefreshing] = useState(false);
   const notices = data ?? [];
@@ -139,7 +140,17 @@ export default function NotificationTab() {
         </View>
       }
       ListEmptyComponent={
-        <Text preset="bodyBase" text="No notifications available" style={styles.emptyText} />
+        // A list that could not be read says so: "no notifications" would be taken as an
+        // answer.
+        data === undefined && isError ? (
+          <LoadError
+            message="We could not load your notifications. Pull down or press Retry to try again."
+            onRetry={() => void handleRefresh()}
+            testID="notices-error"
+          />
+        ) : (
+          <Text preset="bodyBase" text="No notifications available" style={styles.emptyText} />
+        )
       }
       ListFooterComponent={<View style={styles.footer} />}
       refreshControl={

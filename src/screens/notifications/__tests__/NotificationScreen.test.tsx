@@ -71,6 +71,8 @@ describe('the announcements', () => {
   });
 });
 
+const ANNOUNCEMENTS_FAILED = 'We could not load the announcements. Press Retry to try again.';
+
 describe('announcements the server sends in odd shapes', () => {
   const kept = { title: 'Kept', message: '<p>kept body</p>', order: 1 };
   it.each<[string, () => void, string]>([
@@ -90,12 +92,12 @@ describe('announcements the server sends in odd shapes', () => {
     [
       'a body that is not JSON',
       () => server.use(http.get(`${PORTAL}/announcement`, () => new HttpResponse('<html>'))),
-      'There is no data to show.',
+      ANNOUNCEMENTS_FAILED,
     ],
     [
       'a JSON body that is no text',
       () => server.use(http.get(`${PORTAL}/announcement`, () => HttpResponse.json({ a: 1 }))),
-      'There is no data to show.',
+      ANNOUNCEMENTS_FAILED,
     ],
     [
       'an HTML 500',
@@ -103,7 +105,7 @@ describe('announcements the server sends in odd shapes', () => {
         server.use(
           http.get(`${PORTAL}/announcement`, () => new HttpResponse('<html>', { status: 500 })),
         ),
-      'There is no data to show.',
+      ANNOUNCEMENTS_FAILED,
     ],
   ])('with %s, draws what it can and keeps the tabs usable', async (_case, serve, shown) => {
     serve();
@@ -112,6 +114,23 @@ describe('announcements the server sends in odd shapes', () => {
     expect(screen.queryByText('[object Object]')).toBeNull();
     fireEvent.press(screen.getByTestId('top-tab-notifications'));
     await waitFor(() => expect(currentRoute()).toBe(Screens.NOTIFICATION_TAB));
+  });
+
+  it('asks again on Retry after a failed request and then draws the announcements', async () => {
+    let failing = true;
+    backend.announcement = { 1: kept };
+    server.use(
+      http.get(`${PORTAL}/announcement`, () =>
+        failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined,
+      ),
+    );
+    await openTab('Announcement_Tab');
+    expect(await screen.findByText(ANNOUNCEMENTS_FAILED, {}, NETWORK)).toBeTruthy();
+    expect(screen.queryByText('There is no data to show.')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Kept', {}, NETWORK)).toBeTruthy();
+    expect(screen.queryByText(ANNOUNCEMENTS_FAILED)).toBeNull();
   });
 });
 

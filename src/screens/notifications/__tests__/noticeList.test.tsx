@@ -79,17 +79,39 @@ describe('the notice list', () => {
     );
   });
 
+  const EMPTY = 'No notifications available';
+  const FAILED = 'We could not load your notifications. Pull down or press Retry to try again.';
   it.each([
-    ['an empty reply', () => HttpResponse.json({ message: [] })],
-    ['a failed request', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
-    ['a reply without a list', () => HttpResponse.json({ message: { id: 1 } })],
-  ])('shows "No notifications available" and no pill for %s', async (_case, reply) => {
+    ['an empty reply', EMPTY, () => HttpResponse.json({ message: [] })],
+    ['a failed request', FAILED, () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+    ['a reply that is no JSON', FAILED, () => new HttpResponse('<html>', { status: 200 })],
+    ['a reply without a list', EMPTY, () => HttpResponse.json({ message: { id: 1 } })],
+  ])('for %s shows "%s" and no pill', async (_case, shown, reply) => {
     server.use(http.get(`${PORTAL}/notification`, reply));
     await openTab('Notification_Tab');
-    expect(await screen.findByText('No notifications available', {}, NETWORK)).toBeTruthy();
+    expect(await screen.findByText(shown, {}, NETWORK)).toBeTruthy();
+    expect(screen.queryByText(shown === EMPTY ? FAILED : EMPTY)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(shown === FAILED);
     expect(screen.queryByText('Mark all as read')).toBeNull();
     expect(screen.queryByTestId('unread-pill')).toBeNull();
     expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+
+  it('asks again on Retry after a failed request and then lists the notices', async () => {
+    let failing = true;
+    backend.notices = [notice(1)] as never;
+    server.use(
+      http.get(`${PORTAL}/notification`, () =>
+        failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined,
+      ),
+    );
+    await openTab('Notification_Tab');
+    await screen.findByText(FAILED, {}, NETWORK);
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Notice 1', {}, NETWORK)).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByText(EMPTY)).toBeNull();
   });
 
   it('shows odd notices safely and skips entries that are not records', async () => {
