@@ -28,6 +28,7 @@ import SettingRow from './SettingRow';
 
 export const SETTINGS_NOT_SAVED =
   'Your notification settings could not be saved. Please try again.';
+export const SETTINGS_LOADING = 'Loading your notification settings…';
 export const SETTINGS_NOT_LOADED =
   'We could not load your notification settings. Press Retry to try again.';
 
@@ -79,6 +80,14 @@ export default function NotificationSettingsScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {!known && !(isError && !isFetching) ? (
+        <Text
+          preset="bodySmall"
+          text={SETTINGS_LOADING}
+          style={styles.loading}
+          accessibilityLiveRegion="polite"
+        />
+      ) : null}
       {!known && isError && !isFetching ? (
         <View style={styles.failure}>
           <Text preset="bodyBase" color={Colors.error} accessibilityRole="alert">
@@ -123,4 +132,5 @@ const styles = StyleSheet.create({
   channelHeading: { marginTop: 24 },
   divider: { height: 1, backgroundColor: Colors.palette.grayscale200 },
   failure: { gap: 12, marginBottom: 16 },
+  loading: { marginBottom: 16 },
 });

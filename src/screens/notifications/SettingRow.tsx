@@ -16,12 +16,15 @@ export default function SettingRow({ title, toggleSwitch, enable }: SettingRowPr
   return (
     <View style={styles.row}>
       <Text preset="bodyBase" text={title} style={styles.title} />
-      <Switch
-        value={enable === true}
-        disabled={enable === undefined}
-        onToggle={() => toggleSwitch()}
-        accessibilityLabel={title}
-      />
+      {/* A switch whose state is not known yet is greyed out, not shown as off. */}
+      <View style={enable === undefined ? styles.unknown : undefined}>
+        <Switch
+          value={enable === true}
+          disabled={enable === undefined}
+          onToggle={() => toggleSwitch()}
+          accessibilityLabel={title}
+        />
+      </View>
     </View>
   );
 }
@@ -34,4 +37,5 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   title: { flexShrink: 1, marginRight: 12 },
+  unknown: { opacity: 0.4 },
 });

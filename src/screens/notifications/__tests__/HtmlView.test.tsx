@@ -155,6 +155,8 @@ describe('a very long message', () => {
       expect(drawn).toBe(count);
     }
     expect(screen.getByText('Office 1')).toBeTruthy();
+    // Every item drawn is whole: its marker with its text.
+    expect(screen.getByText(`Office ${drawn}`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Show all' }) !== null).toBe(cut);
   });
 

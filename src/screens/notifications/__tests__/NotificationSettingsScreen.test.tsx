@@ -16,7 +16,11 @@ import { getOverlayLayers } from '@/components/overlay';
 import { Screens } from '@/navigation/Screens';
 import type { AppStore } from '@/store';
 
-import { SETTINGS_NOT_LOADED, SETTINGS_NOT_SAVED } from '../NotificationSettingsScreen';
+import {
+  SETTINGS_LOADING,
+  SETTINGS_NOT_LOADED,
+  SETTINGS_NOT_SAVED,
+} from '../NotificationSettingsScreen';
 
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
@@ -253,6 +257,7 @@ describe('before the server’s status has arrived', () => {
     await openWithoutCache();
     await screen.findByText('Select what you want to receive notifications for', {}, NETWORK);
     expect(ALL.map(disabled)).toEqual([true, true, true, true]);
+    expect(screen.getByText(SETTINGS_LOADING)).toBeTruthy();
     fireEvent.press(screen.getByRole('switch', { name: 'Reminders' }));
     await settle(100);
     expect(events.filter((event) => event.startsWith('PUT'))).toEqual([]);
@@ -261,6 +266,7 @@ describe('before the server’s status has arrived', () => {
     await waitFor(() => expect(disabled('Reminders')).toBe(false), NETWORK);
     expect(shown('Reminders')).toBe(true);
     expect(channels()).toEqual({ SMS: true, Email: false, Push: false });
+    expect(screen.queryByText(SETTINGS_LOADING)).toBeNull();
   });
 
   it('after a failed status request, says so with "Retry", which loads the switches', async () => {

@@ -145,7 +145,15 @@ export function limitNodes(nodes: HtmlNode[], max: number): LimitedNodes {
         break;
       }
       left -= 1;
-      out.push(node.type === 'text' ? node : { ...node, children: take(node.children) });
+      if (node.type === 'text') {
+        out.push(node);
+        continue;
+      }
+      const children = take(node.children);
+      // An element whose content did not fit (a list item's marker without its text) waits
+      // for "Show all" whole.
+      if (children.length === 0 && node.children.length > 0) break;
+      out.push({ ...node, children });
     }
     return out;
   };
