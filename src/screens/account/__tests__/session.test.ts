@@ -60,8 +60,8 @@ function subscriptions(cacheKey: string): number {
 async function land(held: HeldNotice | null) {
   if (held) store.dispatch(setInitialNotification(held));
   await landSignedInUser(store.dispatch, held);
-  // Lets the mark-read request go out.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The mark-read request, sent as the landing runs when there is one, has its answer.
+  await Promise.all(store.dispatch(api.util.getRunningMutationsThunk()));
 }
 
 beforeEach(() => {

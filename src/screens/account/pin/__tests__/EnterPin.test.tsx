@@ -1,14 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { setUpApiTests, TEST_SETTINGS } from '@/api/testing/apiTestStore';
+import { getOverlayLayers } from '@/components/overlay/overlayState';
 import { renderWithStore } from '@/store/testing/renderWithStore';
 
 import EnterPin, { PIN_LOCKED } from '../EnterPin';
 
 jest.mock('../../session', () => ({ returnToMenuWithPin: jest.fn() }));
 
-const { server, store } = setUpApiTests();
+const { server, seen, store } = setUpApiTests();
 const CHECK = `${TEST_SETTINGS.AWS_API_CUSTOMER_PORTAL_URL}/customer/check-app-pin`;
 
 function renderPad() {
@@ -17,8 +18,11 @@ function renderPad() {
 
 async function enter(pin: string) {
   for (const key of pin) fireEvent.press(screen.getByLabelText(key));
-  // Lets the check request and its answer run.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // The check went out and has its answer once its spinner is gone.
+  await waitFor(() => {
+    expect(seen.some((request) => request.url.href === CHECK)).toBe(true);
+    expect(getOverlayLayers().some((layer) => layer.kind === 'loader')).toBe(false);
+  });
 }
 
 describe('entering the app PIN', () => {

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { waitFor } from '@testing-library/react-native';
 
 import { setUpApiTests } from '@/api/testing/apiTestStore';
 
@@ -55,8 +56,7 @@ describe('pinApi', () => {
     await run(pinApi.endpoints.getHasPin.initiate());
     await run(pinApi.endpoints.createPin.initiate({ app_pin: '1234' }));
     await run(pinApi.endpoints.deletePin.initiate());
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const presenceReads = seen.filter((request) => request.method === 'GET').length;
-    expect(presenceReads).toBe(3);
+    const presenceReads = () => seen.filter((request) => request.method === 'GET').length;
+    await waitFor(() => expect(presenceReads()).toBe(3));
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { setUpApiTests } from '@/api/testing/apiTestStore';
+import { userApi } from '@/api/userApi';
 import OverlayHost from '@/components/overlay/OverlayHost';
 import { renderWithStore } from '@/store/testing/renderWithStore';
 
@@ -59,8 +60,12 @@ afterEach(() => jest.clearAllMocks());
 describe('UpdateProfileScreen', () => {
   it('refuses the current e-mail in other letter case without asking the user pool', async () => {
     renderScreen();
-    await waitFor(() => expect(seen.some((request) => request.method === 'GET')).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The screen compares against the profile's e-mail once the profile is in.
+    await waitFor(() =>
+      expect(userApi.endpoints.getUser.select()(store().getState()).data?.email).toBe(
+        'cp.parent@kavro.test',
+      ),
+    );
     fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'CP.Parent@KAVRO.test');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled());
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
