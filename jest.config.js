@@ -91,6 +91,7 @@ const zoneProjects = zones.map((zone) => ({
 }));
 
 module.exports = {
-  projects: [app, ...zoneProjects],
+  // Named, so that `--selectProjects app` runs the suite without the zone runs.
+  projects: [{ ...app, displayName: 'app' }, ...zoneProjects],
   testTimeout: 15000,
 };

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import Button from '../Button';
+import { useDebounce } from '../useDebounce';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -57,6 +58,17 @@ describe('Button press gate', () => {
     act(() => jest.advanceTimersByTime(2100));
     fireEvent.press(screen.getByText('Submit'));
     expect(started).toBe(2);
+  });
+
+  it('leaves none of its timers running once its component is gone', () => {
+    const { result, unmount } = renderHook(() => useDebounce());
+    const action = jest.fn();
+    act(() => result.current.debounce(action));
+    act(() => result.current.debounce(action));
+    expect(jest.getTimerCount()).toBe(2);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(action).toHaveBeenCalledTimes(1);
   });
 
   it('ignores presses while disabled and starts no timer for them', () => {
