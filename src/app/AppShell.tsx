@@ -20,6 +20,7 @@ import { afterNextPaint } from '@/utils/afterNextPaint';
 import { AppFontsGate } from '@/theme';
 
 import NotificationContainer from './NotificationContainer';
+import PhoneColumn from './PhoneColumn';
 import Network from './watchers/Network';
 import ResetScreen from './watchers/ResetScreen';
 import UpdateNewVersion from './watchers/UpdateNewVersion';
@@ -47,25 +48,27 @@ export default function AppShell({ store, persistor }: AppShellProps) {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <SafeAreaProvider>
-          <OverlayHost>
-            <AppGestureRoot>
-              <SheetHost>
-                <AppFontsGate>
-                  <ApplicationNavigator />
-                  <PreloadSheets />
-                </AppFontsGate>
-                <Toast config={toastConfig} />
-                <NotificationContainer />
-                <AfterFirstPaint>
-                  <Network />
-                  <ResetScreen />
-                  <UpdateNewVersion />
-                </AfterFirstPaint>
-              </SheetHost>
-            </AppGestureRoot>
-          </OverlayHost>
-        </SafeAreaProvider>
+        <PhoneColumn>
+          <SafeAreaProvider>
+            <OverlayHost>
+              <AppGestureRoot>
+                <SheetHost>
+                  <AppFontsGate>
+                    <ApplicationNavigator />
+                    <PreloadSheets />
+                  </AppFontsGate>
+                  <Toast config={toastConfig} />
+                  <NotificationContainer />
+                  <AfterFirstPaint>
+                    <Network />
+                    <ResetScreen />
+                    <UpdateNewVersion />
+                  </AfterFirstPaint>
+                </SheetHost>
+              </AppGestureRoot>
+            </OverlayHost>
+          </SafeAreaProvider>
+        </PhoneColumn>
       </PersistGate>
     </Provider>
   );

@@ -60,6 +60,8 @@ export default function CommonBackground({
     };
     navigation.setOptions({
       headerShown: true,
+      // The browser tab shows the screen's title too.
+      title: titleHeader,
       header: () => (
         <Header
           title={titleHeader}

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -16,8 +16,9 @@ import { useAppDispatch } from '@/store';
 import { useTheme } from '@/theme';
 
 import { handleOpenDeeplink } from './handleOpenDeeplink';
+import { guardBrowserHistory } from './historyGuard';
 import { markFirstScreenUp, preloadWhenIdle } from './lazyScreen';
-import { linking } from './linking';
+import { documentTitle, linking } from './linking';
 import { navigationRef } from './NavigationService';
 import type { RootStackParamList } from './routeParams';
 import {
@@ -64,6 +65,8 @@ export default function ApplicationNavigator() {
   const dispatch = useAppDispatch();
 
   useEffect(() => handleOpenDeeplink(dispatch), [dispatch]);
+  // Before the container's own history handling starts listening, so the guard hears first.
+  useLayoutEffect(() => guardBrowserHistory(), []);
   // The screens a sign-in leads to (the code step, the home) are fetched while the sign-in
   // card waits for the user, once it is up.
   useEffect(() => preloadWhenIdle(screenGroups), []);
@@ -74,6 +77,7 @@ export default function ApplicationNavigator() {
         ref={navigationRef}
         theme={NavigationTheme}
         linking={linking}
+        documentTitle={documentTitle}
         onReady={noteFirstScreen}
         onStateChange={noteFirstScreen}
       >

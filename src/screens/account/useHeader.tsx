@@ -11,7 +11,12 @@ import Header, { type HeaderProps } from '@/components/Header';
 export function useHeader(props: HeaderProps, deps: DependencyList = []): void {
   const navigation = useNavigation();
   useEffect(() => {
-    navigation.setOptions({ headerShown: true, header: () => <Header {...props} /> });
+    navigation.setOptions({
+      headerShown: true,
+      // The browser tab shows the screen's title too.
+      title: props.title,
+      header: () => <Header {...props} />,
+    });
     // The properties are taken as they stand when a dependency changes, by design.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, ...deps]);

@@ -71,14 +71,14 @@ export default function CaseChipDropdown({
         {canSwitch && <Icon iconSvg="down" size={24} />}
       </Pressable>
       {open && (
-        <View style={[styles.list, { width }]} testID="case-switcher-list">
+        <View style={[styles.list, { minWidth: width }]} testID="case-switcher-list">
           <ScrollView style={{ maxHeight: LIST_MAX_HEIGHT }} nestedScrollEnabled>
             {others.map((item, index) => {
               const number = fieldText(item.case_number);
               return (
                 <Pressable
                   key={`${index}-${number}`}
-                  style={styles.row}
+                  style={[styles.row, index > 0 && styles.separated]}
                   accessibilityRole="button"
                   onPress={() => {
                     dispatch(
@@ -94,7 +94,12 @@ export default function CaseChipDropdown({
                     setOpen(false);
                   }}
                 >
-                  <Text preset="h3" text={`Case ${number}`} />
+                  <Text
+                    preset="h3"
+                    text={`Case ${number}`}
+                    numberOfLines={1}
+                    style={styles.number}
+                  />
                 </Pressable>
               );
             })}
@@ -124,4 +129,8 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  // A line between one case and the next.
+  separated: { borderTopWidth: 1, borderTopColor: Colors.palette.grayscale200 },
+  // The list is as wide as its longest number, each on one line.
+  number: { flexShrink: 0 },
 });

@@ -9,7 +9,6 @@ import { Button, Icon, Text } from '@/components';
 import { hideLoading, showLoading } from '@/components/overlay';
 import { showToast } from '@/components/toast';
 import { EventName } from '@/constants';
-import { goBack } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
 import { useHeader } from '@/screens/account/useHeader';
 import { fieldKey } from '@/screens/forms/engine/fieldKey';
@@ -33,6 +32,7 @@ import { formAccess, FORM_STATUS } from './formAccess';
 import { ApplyToOtherCase, showDiscardDialog, showErrorDialog } from './FormDialogs';
 import { multiCaseReport, runMultiCaseSubmit } from './multiCaseRun';
 import { normalizeForm, type FormValues } from './normalizeForm';
+import { useAskBeforeBrowserBack, useOwnBack } from './useAskBeforeBrowserBack';
 
 /** The form that is submitted for several cases at once. */
 const MULTI_CASE_FORM = 'FCS002';
@@ -118,6 +118,9 @@ export default function FormInputBody({
   });
   const isSubmitted = record?.first_party_status === FORM_STATUS.SUBMITTED;
   const saveLabel = savedAt ? 'Save' : 'Save as Draft';
+  // Every way off the screen below is `leave`; the browser's Back asks first (further down).
+  const ownBack = useOwnBack();
+  const { leave } = ownBack;
   const version = fields[0]?.formVersion;
 
   /**
@@ -162,7 +165,7 @@ export default function FormInputBody({
       }
       hide();
       showToast('success', 'Your form has been saved.');
-      goBack();
+      leave();
     } catch {
       hide();
       await wait(200);
@@ -188,7 +191,7 @@ export default function FormInputBody({
       if (notice) {
         hide();
         showToast('success', 'Your form has been submitted.');
-        goBack();
+        leave();
       }
       return true;
     } catch (error) {
@@ -227,7 +230,7 @@ export default function FormInputBody({
       hide();
       const report = multiCaseReport(result.missing);
       showToast(report.ok ? 'success' : 'error', report.text);
-      if (report.ok) goBack();
+      if (report.ok) leave();
     } finally {
       hide();
       running.current = false;
@@ -271,12 +274,17 @@ export default function FormInputBody({
       false,
     );
 
+  // The browser's Back asks as the back arrow does.
+  useAskBeforeBrowserBack(ownBack, !isSubmitted && access.editable, (leaveNow) =>
+    showDiscardDialog(saveLabel, leaveNow, () => verifyBeforeSave(saveDraft, true)),
+  );
+
   const onLeftPress = () => {
     if (isSubmitted || !access.editable) {
-      goBack();
+      leave();
       return;
     }
-    showDiscardDialog(saveLabel, goBack, () => verifyBeforeSave(saveDraft, true));
+    showDiscardDialog(saveLabel, leave, () => verifyBeforeSave(saveDraft, true));
   };
 
   const right = isSubmitted ? (
