@@ -58,7 +58,8 @@ async function loadInBrowser(address) {
         problems.push(`console ${type}: ${message.text()}`);
       }
     });
-    await page.goto(address);
+    // The development server builds the first bundle while the page waits for it.
+    await page.goto(address, { timeout: PAGE_TIMEOUT_MS });
     await page
       .getByRole('checkbox')
       .waitFor({ timeout: PAGE_TIMEOUT_MS })
