@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { BackHandler } from 'react-native';
 
 import { CHARGE_TIMEOUT_MS } from '@/api/paymentApi';
+import { resetApiCaches } from '@/api/roots';
 import { OverlayHost } from '@/components/overlay';
 import { showToast } from '@/components/toast';
 import { goBack, useAppRoutes } from '@/navigation/NavigationService';
@@ -69,6 +70,19 @@ function openWith(params: EnterCardPaymentParams) {
   );
 }
 
+// The screen's first drawing brings in the code it draws with, and its first request waits for
+// the stand-in's signing key: on a loaded machine that takes seconds, once per file. It is paid
+// here, so that no test's own waits include it.
+beforeAll(async () => {
+  const savedEnv = { ...process.env };
+  Object.assign(process.env, CASE_TEST_SETTINGS);
+  const view = openWith({ amount: '100' });
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+  view.unmount();
+  resetApiCaches(view.store.dispatch);
+  process.env = savedEnv;
+}, 60_000);
+
 const address = {
   street_1: '1450 Lakeshore Avenue',
   street_2: 'Apt 2104',
@@ -84,7 +98,7 @@ const saveButton = () => screen.getByRole('button', { name: 'Save' });
 describe('editing a stored card', () => {
   it('fills the form from the stored card, saves it and goes back', async () => {
     openWith(storedCard('9'));
-    expect(await screen.findByDisplayValue('************1111', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByDisplayValue('************1111')).toBeTruthy();
     expect(screen.getByDisplayValue('Daniel Moreno')).toBeTruthy();
     expect(screen.getByText('08/2028')).toBeTruthy();
     fireEvent.changeText(screen.getByDisplayValue('Daniel Moreno'), 'Daniel R Moreno');
@@ -109,7 +123,7 @@ describe('editing a stored card', () => {
   ])('says the update failed when the vendor %s, and stays', async (_name, arrange, id) => {
     arrange();
     openWith(storedCard(id));
-    await screen.findByDisplayValue('Daniel Moreno', {}, { timeout: 5000 });
+    await screen.findByDisplayValue('Daniel Moreno');
     fireEvent.press(saveButton());
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('error', CARD_TEXTS.updateFailed));
     expect(goBack).not.toHaveBeenCalled();
@@ -120,7 +134,7 @@ describe('editing a stored card', () => {
       http.get(`${PORTAL}/user`, () => HttpResponse.json({ message: { is_linked: true } })),
     );
     openWith(storedCard('9'));
-    await waitFor(() => expect(saveButton()).toBeDisabled(), { timeout: 5000 });
+    await waitFor(() => expect(saveButton()).toBeDisabled());
     fireEvent.press(saveButton());
     expect(vendorCalls).toEqual([]);
   });
@@ -134,7 +148,7 @@ describe('a new card', () => {
     ['for an amount of 100', '100', false],
   ])('%s leaves "Submit" off: %s', async (_name, amount, off) => {
     openWith({ amount });
-    const submit = await screen.findByRole('button', { name: 'Submit' }, { timeout: 5000 });
+    const submit = await screen.findByRole('button', { name: 'Submit' });
     if (off) expect(submit).toBeDisabled();
     else expect(submit).toBeEnabled();
   });
@@ -200,7 +214,7 @@ describe('the charge dialog', () => {
     // The store wraps the tree, so the same element is drawn again in place.
     view.rerender(<LoaderCharge payload={payload} onClose={onClose} onSuccess={onSuccess} />);
 
-    expect(await screen.findByText(CHARGE_TEXTS.failedTitle, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(CHARGE_TEXTS.failedTitle)).toBeTruthy();
     expect(
       screen.getByText(
         'Your card was declined.\nUse another card or call the bank that issued it.',
@@ -220,7 +234,7 @@ describe('the charge dialog', () => {
       DemoSub.ncp,
       <LoaderCharge payload={chargeOf(APPROVED)} onClose={onClose} onSuccess={onSuccess} />,
     );
-    expect(await screen.findByText(CHARGE_TEXTS.successTitle, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(CHARGE_TEXTS.successTitle)).toBeTruthy();
     expect(pressBack()).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -312,7 +326,7 @@ describe('the charge dialog', () => {
       DemoSub.ncp,
       <LoaderCharge payload={chargeOf(cardNumber)} onClose={jest.fn()} onSuccess={jest.fn()} />,
     );
-    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     if (title) expect(screen.getByText(title)).toBeTruthy();
     else {
       expect(screen.queryByText(CHARGE_TEXTS.failedTitle)).toBeNull();
