@@ -6,7 +6,8 @@ import { pendingFromPushData } from '@/navigation/pendingNotification';
 import { appState, type AppStateName } from '@/platform/appState';
 import { localNotifications, type NotificationChannel } from '@/platform/localNotifications';
 import { push, type PushMessage } from '@/platform/push';
-import { markNoticeRead, openNotificationCase } from '@/screens/account/session';
+import { markNoticeRead } from '@/screens/account/session';
+import { openPushMessage } from '@/screens/notifications/openNotice';
 import type { AppDispatch } from '@/store';
 import { setDeviceToken, setInitialNotification, useAppDispatch } from '@/store';
 
@@ -59,7 +60,7 @@ export async function onMessageReceived(dispatch: AppDispatch, message: PushMess
 
 /**
  * A tapped notification: before or during sign-in it is held for the landing after sign-in;
- * afterwards its notice is marked read and its case opened.
+ * afterwards its case is opened and then its notice marked read.
  */
 export async function handleNavigateFromNotification(
   dispatch: AppDispatch,
@@ -70,8 +71,9 @@ export async function handleNavigateFromNotification(
     if (pending) dispatch(setInitialNotification(pending));
     return;
   }
-  markNoticeRead(dispatch, data?.id);
-  if (pending) await dispatch(openNotificationCase(pending));
+  // Its notice is marked read once its case has opened; a message that names no case is read.
+  if (pending) await dispatch(openPushMessage({ ...pending, id: data?.id }));
+  else markNoticeRead(dispatch, data?.id);
 }
 
 /** Handles push messages and notification presses, and clears the badge in the foreground. */

@@ -1,5 +1,5 @@
 import { appLinks } from '@/platform/links';
-import { openNotificationCase } from '@/screens/account/session';
+import { openLink } from '@/screens/notifications/openNotice';
 import type { AppDispatch } from '@/store';
 import { setInitialNotification } from '@/store';
 
@@ -9,7 +9,7 @@ import { isSignInRoute, parseUrl, pendingFromLink } from './pendingNotification'
 /**
  * Follows the app's links. The link that launched the app is always held as the pending
  * notification. A link that arrives later is held while a route before or during sign-in shows,
- * and otherwise opens its case. Links that name no valid case number are ignored. Returns the
+ * and otherwise opens its case (or says in a toast that it could not). Links that name no valid case number are ignored. Returns the
  * end of the link subscription.
  */
 export function handleOpenDeeplink(dispatch: AppDispatch): () => void {
@@ -29,6 +29,6 @@ export function handleOpenDeeplink(dispatch: AppDispatch): () => void {
       dispatch(setInitialNotification(pending));
       return;
     }
-    void dispatch(openNotificationCase(pending));
+    void dispatch(openLink(pending));
   });
 }

@@ -21,6 +21,7 @@ import {
   setFakePushPermission,
   setLaunchNotification,
 } from '@/platform/push/fake';
+import { showToast } from '@/components/toast/showToast';
 import { isFakeSplashVisible } from '@/platform/splashScreen/fake';
 import type { AppStore } from '@/store';
 
@@ -37,6 +38,10 @@ import {
   setUpAppBackend,
 } from '../testing/appHarness';
 
+jest.mock('@/components/toast/showToast', () => ({
+  ...jest.requireActual('@/components/toast/showToast'),
+  showToast: jest.fn(),
+}));
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
   currentAuthenticatedUser: jest.fn(),
@@ -385,6 +390,62 @@ describe('push messages', () => {
     act(() => setFakeAppState('inactive'));
     act(() => setFakeAppState('active'));
     await waitFor(() => expect(requests('/notification').length).toBe(before + 1));
+  });
+});
+
+describe('a link or a push message while the case list cannot be read', () => {
+  const data = { id: '7', case_id: '1001', case_section: 'LUMOHearing' };
+  const follow = {
+    link: () => openFakeLink('kavroapp://caseId=1001/caseSection=LUMOHearing'),
+    'push message': () => pressLocalNotification(data),
+  };
+  const told = {
+    link: 'This link could not be opened. Please try again later.',
+    'push message': 'This notice could not be opened. Please try again later.',
+  };
+  beforeEach(() => jest.mocked(showToast).mockClear());
+
+  it.each(['link', 'push message'] as const)(
+    'a %s opens nothing, says so, and leaves the notice unread',
+    async (kind) => {
+      server.use(
+        http.get(`${PORTAL}/case`, () => HttpResponse.json({ message: 'down' }, { status: 500 })),
+      );
+      await start();
+      await onTab('Profile');
+      await settle();
+      await act(async () => follow[kind]());
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith('error', told[kind]));
+      await settle();
+      expect(currentRoute()).toBe('Profile');
+      expect(store?.getState().caseReducer.currentCase.case_number).toBe('0');
+      expect(requests('/notification/mark-as-read')).toEqual([]);
+    },
+  );
+
+  it('a push message is marked read only once its case has opened', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${PORTAL}/case`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    await start();
+    await onTab('Profile');
+    await settle();
+    await act(async () => follow['push message']());
+    await settle();
+    expect(requests('/notification/mark-as-read')).toEqual([]);
+    release();
+    await waitFor(() => expect(currentRoute()).toBe(Screens.MY_CASE_DETAILS));
+    await waitFor(() =>
+      expect(requests('/notification/mark-as-read')).toEqual([
+        expect.objectContaining({ method: 'PUT', search: '?notification_id=7' }),
+      ]),
+    );
+    expect(showToast).not.toHaveBeenCalledWith('error', told['push message']);
   });
 });
 
