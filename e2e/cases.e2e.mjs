@@ -182,3 +182,41 @@ test('a case whose user type fails closes again', async ({ page }) => {
   await screenshot(page, 'case-type-failed-toast');
   expect(errors).toEqual([]);
 });
+
+test('the form history refreshes from its Refresh control, which shows the refresh under way', async ({
+  page,
+}) => {
+  const errors = await signInToTabBar(page, 'cp4d.parent@kavro.test');
+  await caseCard(page, '100005').click();
+  await page.getByRole('tab', { name: 'Forms', exact: true }).click();
+  await page.getByRole('tab', { name: 'Submit Online Forms' }).click();
+  await page.getByRole('link', { name: 'Form History: Other Requests' }).click();
+  await expect(page.getByText('There is no data to show.')).toBeVisible({ timeout: 20_000 });
+
+  // The next answer is held, then names one submitted form.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  const history = /\/portal\/form-online-data\/[^/]+\/cases\/100005$/;
+  await page.route(
+    (url) => history.test(url.pathname),
+    async (route) => {
+      await held;
+      await route.fulfill({
+        json: {
+          message: [{ id: 77, form_status: 'SUBMITTED', updated_at: '2026-03-02T18:30:00Z' }],
+        },
+      });
+    },
+  );
+  const asked = page.waitForRequest((request) => history.test(new URL(request.url()).pathname));
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await asked;
+  await expect(page.getByText('Refreshing…')).toBeVisible();
+  await screenshot(page, 'form-history-refreshing');
+  release();
+  await expect(page.getByText('Refreshing…')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Submitted form, saved / })).toBeVisible();
+  await expect(page.getByText('There is no data to show.')).toHaveCount(0);
+  await screenshot(page, 'form-history-refreshed');
+  expect(errors).toEqual([]);
+});
