@@ -12,6 +12,7 @@ import { Colors } from '@/theme';
 import { logEvent } from '@/utils';
 
 import { useCurrentCaseNumber } from './currentCase';
+import FormListError from './FormListError';
 import PopupSuccess from './PopupSuccess';
 import {
   formListHeading,
@@ -109,8 +110,11 @@ export default function RequestMailForm({ selectChip }: RequestMailFormProps) {
   if (list.isError && (list.error as unknown) === UNVERIFIED_ADDRESS) {
     return <NotValidAddress selectChip={selectChip} />;
   }
+  // A list that could not be read is not "all requested".
+  if (list.isError) return <FormListError onRetry={() => void list.refetch()} />;
   // Only entries that carry a form code can be ticked; anything else in the reply is skipped.
-  const forms = (Array.isArray(list.data) ? list.data : []).filter(
+  // Only the current case's list counts, never the one the query kept of the previous case.
+  const forms = (Array.isArray(list.currentData) ? list.currentData : []).filter(
     (entry): entry is MailFormItem & { form_id: string } =>
       typeof entry === 'object' &&
       entry !== null &&
@@ -130,7 +134,7 @@ export default function RequestMailForm({ selectChip }: RequestMailFormProps) {
         form requests submitted after 4:00 PM will be processed the next day.
       </Text>
       <View style={styles.box}>
-        <Text preset="bold">{formListHeading(userType.data)}</Text>
+        <Text preset="bold">{formListHeading(userType.currentData)}</Text>
         {forms.map(({ form_id: formId }) => (
           <Checkbox
             key={formId}

@@ -8,6 +8,7 @@ import { Skeleton, SkeletonItem, Text } from '@/components';
 
 import { useCurrentCaseNumber } from './currentCase';
 import FormItem from './FormItem';
+import FormListError from './FormListError';
 import { formListHeading } from './mailRequests';
 import { sortOffers } from './sortOffers';
 
@@ -15,12 +16,13 @@ export default function SubmitOnlineForm() {
   const { caseNumber, hasCase } = useCurrentCaseNumber();
   const userType = useGetUserTypeQuery({ case_number: caseNumber }, { skip: !hasCase });
   const list = useGetListFormOnlineQuery({ caseId: caseNumber }, { skip: !hasCase });
-  const offers = useMemo(() => sortOffers(list.data), [list.data]);
+  // Only the current case's replies count, never those the queries kept of the previous case.
+  const offers = useMemo(() => sortOffers(list.currentData), [list.currentData]);
 
   return (
     <View>
       <Text preset="bold" accessibilityRole="header">
-        {formListHeading(userType.data)}
+        {formListHeading(userType.currentData)}
       </Text>
       {list.isFetching ? (
         <Skeleton>
@@ -28,6 +30,8 @@ export default function SubmitOnlineForm() {
             <SkeletonItem key={index} width="100%" height={80} borderRadius={8} marginTop={12} />
           ))}
         </Skeleton>
+      ) : list.isError ? (
+        <FormListError onRetry={() => void list.refetch()} />
       ) : (
         offers.map((item) => <FormItem key={item.form_id} item={item} caseNumber={caseNumber} />)
       )}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { resetApiCaches } from '@/api/roots';
@@ -180,5 +180,52 @@ describe('online-form list', () => {
     );
     renderTab(DemoSub.ncp, '100001', 'submit_form_online');
     expect(await screen.findByRole('button', { name: 'New Form: MIS001' }, LONG)).toBeTruthy();
+  });
+});
+
+describe('a case switch to a case whose form list fails', () => {
+  const PORTAL = 'http://127.0.0.1:9300/portal';
+  const caseOf = (request: Request, caseId: unknown) =>
+    String(caseId ?? new URL(request.url).searchParams.get('case_number'));
+  // [panel, its list request, what the first case's list shows]
+  it.each([
+    ['Request Mail Forms', `${RECORDS}/lumo/form/list`, 'Approval of Authorized Representation'],
+    [
+      'Submit Online Forms',
+      `${PORTAL}/form-online-data/cases/:caseId`,
+      'New Form: Approval of Authorized Representation',
+    ],
+  ])('%s shows none of the previous case’s forms, and the error with Retry', async (panel, url) => {
+    let failing = true;
+    backend.server.use(
+      http.get(url, ({ request, params }) =>
+        failing && caseOf(request, params.caseId) === '100003'
+          ? HttpResponse.json({ message: 'down' }, { status: 500 })
+          : undefined,
+      ),
+    );
+    const store = renderTab(
+      DemoSub.cp4d,
+      '100005',
+      panel === 'Submit Online Forms' ? 'submit_form_online' : undefined,
+    );
+    const firstCase = () => screen.queryAllByText(/Approval of Authorized Representation/);
+    await waitFor(() => expect(firstCase().length).toBeGreaterThan(0), LONG);
+
+    act(() => {
+      store.dispatch(setCurrentCase({ caseItem: { case_number: '100003', cp: '', ncp: '' } }));
+    });
+    expect(
+      await screen.findByText('We could not load the forms. Press Retry to try again.', {}, LONG),
+    ).toBeTruthy();
+    expect(firstCase()).toEqual([]);
+    expect(
+      screen.queryByText('You have already requested all of the forms for this case.'),
+    ).toBeNull();
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByTestId('form-list-error')).toBeNull(), LONG);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });
