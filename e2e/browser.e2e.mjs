@@ -2,7 +2,7 @@
 // stay on their side of sign-in, the tab's title is the screen's, the page has the app's icon.
 import { expect, test } from '@playwright/test';
 
-import { expectTabBar, openTab, screenshot, signInToTabBar } from './helpers.mjs';
+import { DEMO_PASSWORD, expectTabBar, openTab, screenshot, signInToTabBar } from './helpers.mjs';
 import { resetIdentity } from './identity.mjs';
 
 test.beforeEach(async () => {
@@ -117,5 +117,45 @@ test('a wide window draws the app in a centred column of phone width', async ({ 
   const second = rows.nth(1);
   expect(await second.evaluate((node) => getComputedStyle(node).borderTopWidth)).toBe('1px');
   await screenshot(page, 'browser-wide-case-switcher');
+  expect(errors).toEqual([]);
+});
+
+test('the keyboard alone: Space ticks a box, "Next" leads into the next field, the PIN pad takes typed digits', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  const terms = signInCard(page);
+  await expect(terms).toBeVisible({ timeout: 20_000 });
+  await terms.focus();
+  await page.keyboard.press('Space');
+  await expect(terms).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Space');
+  await expect(terms).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Space');
+  await page.getByRole('button', { name: 'Next' }).click();
+  // The keyboard is in the e-mail box: the sign-in is typed from here.
+  await page.keyboard.type('cp.parent@kavro.test');
+  await expect(page.getByPlaceholder('Email Address', { exact: true })).toHaveValue(
+    'cp.parent@kavro.test',
+  );
+  await page.getByPlaceholder('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expectTabBar(page);
+
+  await openTab(page, 'Menu');
+  await page.getByText('Enable Face ID').click();
+  await expect(page.getByText('Create PIN')).toBeVisible({ timeout: 20_000 });
+  await page.keyboard.type('049');
+  await expect(page.getByTestId('pin-dot-filled')).toHaveCount(3);
+  await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('pin-dot-filled')).toHaveCount(2);
+  await page.keyboard.type('27');
+  await expect(page.getByText('Confirm PIN')).toBeVisible();
+  await page.keyboard.type('0427');
+  await expect(page.getByText('Face ID enable successfully')).toBeVisible({ timeout: 20_000 });
+  await screenshot(page, 'browser-typed-pin');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import Text from '@/components/Text';
@@ -74,6 +74,7 @@ function Checkbox({
       aria-checked={checked}
       aria-disabled={disabled}
       style={[styles.row, containerStyle]}
+      {...spaceKey(onPress, disabled)}
     >
       <View style={[styles.markAndTitle, isRowCenter ? styles.centred : styles.topAligned]}>
         {/* The mark is hidden, so the title alone names the box. */}
@@ -114,6 +115,22 @@ function Checkbox({
 }
 
 export default memo(Checkbox);
+
+/**
+ * In a browser a focused box takes Space, as a check box there does (the pressable itself
+ * takes only Enter for anything but a button).
+ */
+function spaceKey(onPress: (() => void) | undefined, disabled: boolean): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      // Space would otherwise scroll the page.
+      event.preventDefault();
+      if (!disabled && !event.repeat) onPress?.();
+    },
+  };
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -28,6 +28,7 @@ import { continueSignIn } from './session';
 import { passwordSignIn, type SignInValues } from './signInFlow';
 import { startBiometricSignIn } from './startBiometricSignIn';
 import SystemUseTerms from './SystemUseTerms';
+import { useFocusFirstField } from './useFocusFirstField';
 
 /** The two steps of the sign-in screen. */
 export enum LoginStep {
@@ -44,6 +45,8 @@ export default function LoginScreen() {
   const enableFaceId = useAppSelector((state) => state.auth.enableFaceId);
   const hasFaceId = useAppSelector((state) => state.auth.hasFaceId);
   const [step, setStep] = useState(LoginStep.TERM);
+  // After "Next" the keyboard starts in the e-mail box.
+  const loginFields = useFocusFirstField(step === LoginStep.LOGIN);
   const [accepted, setAccepted] = useState(false);
   const [failure, setFailure] = useState<AccountFailure | null>(null);
   const captcha = useRef<CaptchaHandle>(null);
@@ -98,7 +101,7 @@ export default function LoginScreen() {
               <Button text="Next" disabled={!accepted} onPress={() => setStep(LoginStep.LOGIN)} />
             </>
           ) : (
-            <>
+            <View ref={loginFields}>
               <FormField
                 input={TextField}
                 control={control}
@@ -157,7 +160,7 @@ export default function LoginScreen() {
                   Create an account
                 </Text>
               </Text>
-            </>
+            </View>
           )}
         </View>
         <FrequentlyAskQuestion />

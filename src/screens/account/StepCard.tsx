@@ -7,6 +7,8 @@ import ImageBackgroundScreen from '@/components/ImageBackgroundScreen';
 import Text from '@/components/Text';
 import { Colors } from '@/theme';
 
+import { useFocusFirstField } from './useFocusFirstField';
+
 export interface StepCardProps {
   /** The step's title. */
   title: string;
@@ -22,6 +24,8 @@ export interface StepCardProps {
   onNext?: () => void;
   /** The last button, "Back to Sign In". */
   onBackToSignIn: () => void;
+  /** A step reached by "Next": the keyboard starts in its first field (in a browser). */
+  focusFirstField?: boolean;
 }
 
 /** The white card of one wizard step over the sign-in background, with the FAQ banner below. */
@@ -33,10 +37,12 @@ export default function StepCard({
   hasBtnNext = false,
   onNext,
   onBackToSignIn,
+  focusFirstField = false,
 }: StepCardProps) {
+  const card = useFocusFirstField(focusFirstField);
   return (
     <ImageBackgroundScreen>
-      <View style={styles.card}>
+      <View style={styles.card} ref={card}>
         <Text preset="h2" text={title} style={styles.title} accessibilityRole="header" />
         {children}
         {hasBtnNext ? null : (

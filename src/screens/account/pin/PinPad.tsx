@@ -8,6 +8,7 @@ import { pxScale } from '@/utils/pxScale';
 
 import ButtonNumber from './ButtonNumber';
 import { choosingTexts, initialPinPadState, PIN_LENGTH, pinPadReducer } from './pinPadState';
+import { usePinKeys } from './usePinKeys';
 
 /** What the app's check of an entered PIN said. */
 export type PinCheckResult = 'accepted' | 'refused' | 'failed';
@@ -82,6 +83,7 @@ export default function PinPad({
   const filled = state.phase === 'refused' ? PIN_LENGTH : state.entry.length;
   const texts = choosingTexts(state.phase);
   const pressDigit = (digit: string) => dispatch({ type: 'digit', digit });
+  usePinKeys(pressDigit, () => dispatch({ type: 'delete' }), !busy);
 
   return (
     <View style={styles.pad} testID="pin-pad">

@@ -94,13 +94,25 @@ export default function RegisterScreen() {
       );
     case REGISTER_STEP.TERM:
       return (
-        <StepCard key="term" title="Acknowledgement" hasBtnNext onBackToSignIn={backToSignIn}>
+        <StepCard
+          key="term"
+          focusFirstField
+          title="Acknowledgement"
+          hasBtnNext
+          onBackToSignIn={backToSignIn}
+        >
           <TermAgreement handleChangeStep={goTo} />
         </StepCard>
       );
     case REGISTER_STEP.CREATE_ACCOUNT:
       return (
-        <StepCard key="create" title="Create New Account" hasBtnNext onBackToSignIn={backToSignIn}>
+        <StepCard
+          key="create"
+          focusFirstField
+          title="Create New Account"
+          hasBtnNext
+          onBackToSignIn={backToSignIn}
+        >
           <CreateAccount
             handleChangeStep={goTo}
             handleSetEmail={(email) => dispatch({ type: 'signedUp', email })}
@@ -109,7 +121,13 @@ export default function RegisterScreen() {
       );
     default:
       return (
-        <StepCard key="verify" title="Verify Phone Number" hasBtnNext onBackToSignIn={backToSignIn}>
+        <StepCard
+          key="verify"
+          focusFirstField
+          title="Verify Phone Number"
+          hasBtnNext
+          onBackToSignIn={backToSignIn}
+        >
           <VerifyPhone email={state.email} />
         </StepCard>
       );
