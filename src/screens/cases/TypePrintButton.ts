@@ -1,2 +1,0 @@
-export { PrintFilePrefix, TypePrintButton } from '@/constants/printTypes';
-export type { PrintType } from '@/constants/printTypes';
