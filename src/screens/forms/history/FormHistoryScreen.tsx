@@ -6,6 +6,7 @@ import { useDeleteFormDataMutation, useGetFormOnlineHistoryQuery } from '@/api/f
 import { Button, DropdownInput, Icon, Skeleton, SkeletonItem, Text } from '@/components';
 import CustomDialog from '@/components/CustomDialog';
 import VectorIcon from '@/components/inputs/VectorIcon';
+import LoadError from '@/components/LoadError';
 import { hideCustomDialog, hideLoading, showCustomDialog, showLoading } from '@/components/overlay';
 import RefreshButton from '@/components/RefreshButton';
 import { goBack, navigate } from '@/navigation/NavigationService';
@@ -78,7 +79,9 @@ export default function FormHistoryScreen() {
     );
   };
 
-  const entries = history.isFetching ? [] : historyEntries(history.data);
+  // Only this case and form's own reply is listed, never one the query kept of another.
+  const entries = history.isFetching ? [] : historyEntries(history.currentData);
+  const failed = history.isError && !history.isFetching;
   const filters = historyFilters(formId);
 
   return (
@@ -126,7 +129,16 @@ export default function FormHistoryScreen() {
         </View>
       }
       ListEmptyComponent={
-        history.isFetching ? null : <Text preset="bodyBase">There is no data to show.</Text>
+        history.isFetching ? null : failed ? (
+          // A history that could not be read is not an empty one.
+          <LoadError
+            message="We could not load the form history. Pull down or press Retry to try again."
+            onRetry={() => void refresh()}
+            testID="form-history-error"
+          />
+        ) : (
+          <Text preset="bodyBase">There is no data to show.</Text>
+        )
       }
       ListFooterComponent={<View style={{ height: MetricsSizes.extraLarge }} />}
       renderItem={({ item }) => {
