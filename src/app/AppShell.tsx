@@ -10,7 +10,7 @@ import { SheetHost } from '@/components/bottomSheet/SheetHost';
 import { sheetLayer } from '@/components/bottomSheet/sheetLayerSource';
 import { iconFamilies } from '@/components/iconFamilies';
 import { OverlayHost } from '@/components/overlay';
-import { toastConfig } from '@/components/toast';
+import { toastConfig, toastLayoutName } from '@/components/toast';
 import ApplicationNavigator from '@/navigation/ApplicationNavigator';
 import { preloadWhenIdle } from '@/navigation/lazyScreen';
 import { splashScreen } from '@/platform/splashScreen';
@@ -57,7 +57,9 @@ export default function AppShell({ store, persistor }: AppShellProps) {
                     <ApplicationNavigator />
                     <PreloadSheets />
                   </AppFontsGate>
-                  <Toast config={toastConfig} />
+                  {/* Drawn out of sight until the first toast in a layout of the app's own,
+                      which the keyboard and screen reader skip while it is hidden. */}
+                  <Toast config={toastConfig} type={toastLayoutName('info')} />
                   <NotificationContainer />
                   <AfterFirstPaint>
                     <Network />

@@ -69,7 +69,8 @@ export default function ImageBackgroundScreen({
           </View>
           <Text
             preset="h5"
-            color={Colors.palette.grayscale800}
+            // The darkest grey that still reads on the foot of the picture.
+            color={Colors.palette.grayscale300}
             text={versionLine(
               readBuildSetting('ENV'),
               appVersion.getVersion(),

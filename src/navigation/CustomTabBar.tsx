@@ -5,11 +5,12 @@ import { useGetNotificationQuery } from '@/api/notificationApi';
 import { Text } from '@/components';
 import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
 import { tabBadgeRight } from '@/platform/deviceLook';
+import WordGap from '@/platform/accessibility/WordGap';
 import { Colors, MetricsSizes, Typography, useTheme } from '@/theme';
 import { pxScale } from '@/utils';
 
 import { Screens } from './Screens';
-import { countUnread } from './unreadCount';
+import { countUnread, unreadTabName } from './unreadCount';
 
 /** The app's bottom tab bar, with the count of unread notices on the Notifications tab. */
 export default function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -24,6 +25,7 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
         const focused = state.index === index;
         const options: BottomTabNavigationOptions = descriptors[route.key]?.options ?? {};
         const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
+        const count = route.name === Screens.NOTIFICATION ? unread : 0;
 
         const onPress = () => {
           const event = navigation.emit({
@@ -44,7 +46,7 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
             accessibilityState={{ selected: focused }}
             // The browser build reads the state from the ARIA property only.
             aria-selected={focused}
-            accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
+            accessibilityLabel={options.tabBarAccessibilityLabel ?? unreadTabName(label, count)}
             testID={`tab-${route.name}`}
             onPress={onPress}
             onLongPress={onLongPress}
@@ -56,11 +58,6 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
             ]}
           >
             {options.tabBarIcon?.({ focused, color: '', size: MetricsSizes.large })}
-            {route.name === Screens.NOTIFICATION && unread > 0 ? (
-              <View style={styles.badge} testID="unread-badge">
-                <NativeText style={styles.badgeText}>{String(unread)}</NativeText>
-              </View>
-            ) : null}
             <Text
               preset="buttonSmall"
               text={label}
@@ -68,6 +65,13 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
               style={Gutters.extraSmallTMargin}
               maxFontSizeMultiplier={1.1}
             />
+            {/* Drawn over the icon, but after the label, so the tab's text reads as its name. */}
+            {count > 0 ? <WordGap /> : null}
+            {count > 0 ? (
+              <View style={styles.badge} testID="unread-badge">
+                <NativeText style={styles.badgeText}>{String(count)}</NativeText>
+              </View>
+            ) : null}
           </TouchableOpacity>
         );
       })}

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Icon } from '@/components';
+import SceneInView from '@/components/SceneInView';
 import { MetricsSizes } from '@/theme';
 import type { SvgIconName } from '@/theme';
 
@@ -32,7 +33,7 @@ export default function TabsBar() {
     <Tab.Navigator
       tabBar={(props) => <CustomTabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: false }}
-      screenLayout={guardScreen}
+      screenLayout={(args) => <SceneInView>{guardScreen(args)}</SceneInView>}
     >
       <Tab.Screen
         name={Screens.MY_CASES}

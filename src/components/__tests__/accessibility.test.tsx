@@ -51,21 +51,21 @@ describe('panels and lists', () => {
     expect(heading).toBeExpanded();
   });
 
-  it('a dropdown is a closed combo box named by its label and the chosen text', () => {
+  it('a dropdown is one combo box, named by its label and the chosen text, that a screen reader opens', () => {
     const items = [
       { desc: 'Hawaii', value: 'HI' },
       { desc: 'Alaska', value: 'AK' },
     ];
-    /** The view that carries the list's role and state, around its touchable. */
-    const comboOf = (label: string) => {
-      let node = screen.getByLabelText(label).parent;
-      while (node && node.props.accessibilityRole !== 'combobox') node = node.parent;
-      return node;
-    };
     const { rerender } = render(<DropdownInput label="State" items={items} labelField="desc" />);
-    expect(comboOf('State')?.props['aria-expanded']).toBe(false);
+    const combo = screen.getByRole('combobox', { name: 'State' });
+    expect(combo).not.toBeExpanded();
+    // The list's own touchable is not a second stop beside it.
+    expect(screen.getAllByLabelText(/^State/)).toHaveLength(1);
+    fireEvent(combo, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(screen.getByRole('combobox', { name: 'State' })).toBeExpanded();
+
     rerender(<DropdownInput label="State" items={items} labelField="desc" value="AK" />);
-    expect(comboOf('State: Alaska')?.props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByRole('combobox', { name: 'State: Alaska' })).toBeTruthy();
   });
 });
 

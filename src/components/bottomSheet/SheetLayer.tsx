@@ -8,10 +8,12 @@ import {
   BottomSheetTextInput,
 } from '@gorhom/bottom-sheet';
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import type { ContextType } from 'react';
+import { useCallback, useState, type ContextType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { idleLayerStyle } from '@/platform/accessibility';
 
 import type { SheetController } from './sheetController';
 import { SheetTextInputContext } from './sheetTextInput';
@@ -25,14 +27,34 @@ export interface SheetLayerProps {
  * The sheets of a host, over the whole frame: the layer lets every touch outside an open sheet
  * through to the screen under it. Its own gesture root view serves the browser, where the app
  * has none; on a phone the app's root already is one (see AppGestureRoot) and this one only
- * joins it.
+ * joins it. While no sheet is open the layer takes the idle look, so nothing of it stands over
+ * the screen.
  */
 export function SheetLayer({ sheets }: SheetLayerProps) {
+  const [openKeys, setOpenKeys] = useState<ReadonlySet<string>>(() => new Set());
+  const setOpen = useCallback((key: string, open: boolean) => {
+    setOpenKeys((keys) => {
+      if (keys.has(key) === open) return keys;
+      const next = new Set(keys);
+      if (open) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }, []);
+  const idle = !sheets.some(({ key }) => openKeys.has(key));
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <GestureHandlerRootView
+      style={[StyleSheet.absoluteFill, idle && idleLayerStyle]}
+      pointerEvents="box-none"
+    >
       <BottomSheetModalProvider>
         {sheets.map(({ key, controller, drawing }) => (
-          <LayerSheet key={key} controller={controller} {...drawing} />
+          <LayerSheet
+            key={key}
+            controller={controller}
+            onOpenChange={(open) => setOpen(key, open)}
+            {...drawing}
+          />
         ))}
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
@@ -58,7 +80,8 @@ function LayerSheet({
   contentOutsideScrollView,
   snapPoints = DEFAULT_SNAP_POINTS,
   bottomSheetProps,
-}: SheetDrawing & { controller: SheetController }) {
+  onOpenChange,
+}: SheetDrawing & { controller: SheetController; onOpenChange: (open: boolean) => void }) {
   const { top } = useSafeAreaInsets();
   const { attach } = controller;
 
@@ -72,6 +95,15 @@ function LayerSheet({
       topInset={top}
       backdropComponent={Backdrop}
       {...bottomSheetProps}
+      // The sheet counts as open from the start of its slide in until it has gone.
+      onAnimate={(fromIndex, toIndex, fromPosition, toPosition) => {
+        if (toIndex >= 0) onOpenChange(true);
+        bottomSheetProps?.onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
+      }}
+      onDismiss={() => {
+        onOpenChange(false);
+        bottomSheetProps?.onDismiss?.();
+      }}
     >
       <SheetTextInputContext.Provider value={sheetTextInput}>
         {header}

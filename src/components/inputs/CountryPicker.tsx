@@ -34,6 +34,11 @@ export function CountryFlag({ country, size = 22 }: { country: PhoneCountry; siz
   return <Text style={{ fontSize: size, lineHeight: size + 4 }} text={country.flag} />;
 }
 
+/** What names a country's button: the mark `CountryFlag` draws for it, then the country. */
+export function countryButtonName(country: PhoneCountry): string {
+  return `${flagEmojiShown ? country.flag : country.code}, Country: ${country.name}`;
+}
+
 /** Countries matching a search text by name, two-letter code or calling code. */
 export function filterCountries(
   countries: readonly PhoneCountry[],

@@ -1,9 +1,13 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { AccessibilityActionEvent, StyleProp, ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
-import type { DropdownProps } from 'react-native-element-dropdown/lib/typescript/components/Dropdown/model';
+import type {
+  DropdownProps,
+  IDropdownRef,
+} from 'react-native-element-dropdown/lib/typescript/components/Dropdown/model';
 
+import { wrappedControlNamed } from '@/platform/accessibility';
 import { useTheme } from '@/theme';
 
 import type { FieldBinding } from './formBinding';
@@ -59,8 +63,13 @@ export default function DropdownInput(props: DropdownInputProps) {
   const { helper } = frame;
   const { Colors, FontSize, MetricsSizes } = useTheme();
   const { palette } = Colors;
-  // The list's own touchable takes no role or state, so a view around it carries them.
+  // The list's own touchable takes no role or state, so a view around it carries them with the
+  // name, and a screen reader's activation of the view opens the list.
   const [open, setOpen] = useState(false);
+  const dropdown = useRef<IDropdownRef>(null);
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'activate') dropdown.current?.open();
+  };
   const chosen = items.find((item) => item.value === value || item === value);
   const chosenText = chosen ? String(chosen[labelField] ?? '') : '';
   const name = chosenText
@@ -69,12 +78,17 @@ export default function DropdownInput(props: DropdownInputProps) {
   return (
     <FieldFrame {...frame} labelColor={palette.grayscale900}>
       <View
+        accessible
         accessibilityRole="combobox"
+        accessibilityLabel={name}
         accessibilityState={{ expanded: open, disabled: disable }}
         aria-expanded={open}
         aria-disabled={disable}
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={onAccessibilityAction}
       >
         <Dropdown
+          ref={dropdown}
           style={[
             styles.box,
             {
@@ -102,7 +116,7 @@ export default function DropdownInput(props: DropdownInputProps) {
           search={hasSearch}
           disable={disable}
           onChange={(item) => onChange?.(item.value)}
-          accessibilityLabel={name}
+          accessibilityLabel={wrappedControlNamed ? name : undefined}
           {...DropdownProps}
           onFocus={() => {
             setOpen(true);
@@ -117,6 +131,8 @@ export default function DropdownInput(props: DropdownInputProps) {
     </FieldFrame>
   );
 }
+
+const ACTIVATE = [{ name: 'activate' as const }];
 
 const styles = StyleSheet.create({
   box: { height: 56, borderWidth: 1 },

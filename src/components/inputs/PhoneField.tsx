@@ -19,7 +19,7 @@ import { pxScale } from '@/utils/pxScale';
 
 import type { FieldBinding } from './formBinding';
 import { callingCodeOf, countryOf } from './countries';
-import CountryPicker, { CountryFlag } from './CountryPicker';
+import CountryPicker, { CountryFlag, countryButtonName } from './CountryPicker';
 import FieldFrame, { disabledLook, type FieldFrameProps } from './FieldFrame';
 import { maskFromPattern } from './masks';
 import {
@@ -156,7 +156,7 @@ export default function PhoneField({
             disabled={!editable}
             onPress={() => setPickerShown(true)}
             accessibilityRole="button"
-            accessibilityLabel={`Country: ${countryOf(field.country).name}`}
+            accessibilityLabel={countryButtonName(countryOf(field.country))}
             testID="phone-country-button"
             style={[styles.countryButton, border]}
           >

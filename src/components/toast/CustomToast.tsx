@@ -4,12 +4,15 @@ import Toast from 'react-native-toast-message';
 
 import { Colors } from '@/theme';
 import type { SvgIconName } from '@/theme';
+import { outOfView } from '@/platform/accessibility';
 import { useWindowSize } from '@/platform/windowSize';
 
 import Icon from '../Icon';
 import Text from '../Text';
 
 export interface CustomToastProps {
+  /** Whether the toast is on the screen; out of it, the keyboard and screen reader skip it. */
+  shown?: boolean;
   /** The toast's one line. */
   message?: string;
   /** Background colour of the row. */
@@ -19,11 +22,19 @@ export interface CustomToastProps {
 }
 
 /** One toast row: icon, message, divider and a cross that hides the toast at once. */
-export default function CustomToast({ message, backgroundColor, icon }: CustomToastProps) {
+export default function CustomToast({
+  shown = true,
+  message,
+  backgroundColor,
+  icon,
+}: CustomToastProps) {
   const { width } = useWindowSize();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.row, { width: width - 64, marginTop: top, backgroundColor }]}>
+    <View
+      style={[styles.row, { width: width - 64, marginTop: top, backgroundColor }]}
+      {...outOfView(!shown)}
+    >
       <Icon iconSvg={icon} size={24} />
       <Text preset="bodySmall" color={Colors.white} text={message} style={styles.message} />
       <View style={styles.divider} />

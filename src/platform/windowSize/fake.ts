@@ -28,3 +28,8 @@ export function resetFakeWindow(): void {
   size = { ...DEFAULT_SIZE };
   notched = false;
 }
+
+/** Test version of the hook: the size a test set. */
+export function useWindowSize(): WindowSize {
+  return { ...size };
+}

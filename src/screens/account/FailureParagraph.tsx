@@ -28,6 +28,7 @@ export default function FailureParagraph({ failure }: FailureParagraphProps) {
           preset="buttonMedium"
           color={Colors.palette.primary900}
           accessibilityRole="link"
+          style={styles.underline}
           onPress={() => openAgencyLink(() => CONSTANTS.customerServiceLink)}
         >
           {CUSTOMER_SERVICE_LINK_TEXT}
@@ -38,5 +39,6 @@ export default function FailureParagraph({ failure }: FailureParagraphProps) {
 }
 
 const styles = StyleSheet.create({
+  underline: { textDecorationLine: 'underline' },
   paragraph: { marginBottom: 12 },
 });

@@ -168,6 +168,7 @@ export default function LinkToKAVROAccount({ email }: LinkToKAVROAccountProps) {
           preset="bodyBase"
           color={Colors.palette.primary900}
           accessibilityRole="link"
+          style={styles.underline}
           onPress={() => openAgencyLink(() => CONSTANTS.customerServiceLink)}
         >
           Customer Service.
@@ -198,6 +199,7 @@ function NoIcon() {
 }
 
 const styles = StyleSheet.create({
+  underline: { textDecorationLine: 'underline' },
   intro: { marginBottom: 16 },
   buttons: { marginTop: 16, gap: 8 },
 });

@@ -17,11 +17,12 @@ export default function ResendCodeText({ count, disabled, onResend }: ResendCode
   return (
     <Text
       preset="buttonMedium"
-      color={Colors.palette.primary900}
+      // While it waits, the lightest shade of the link's colour that still reads on white.
+      color={disabled ? Colors.palette.primary700 : Colors.palette.primary900}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       onPress={disabled ? undefined : onResend}
-      style={[styles.link, { opacity: disabled ? 0.4 : 1 }]}
+      style={styles.link}
       text={disabled ? `Resend Code (${count})` : 'Resend Code'}
       testID="resend-code"
     />

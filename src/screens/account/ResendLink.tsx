@@ -20,10 +20,11 @@ export default function ResendLink({ count, locked = false, onResend }: ResendLi
   return (
     <Text
       preset="buttonMedium"
-      color={Colors.palette.primary900}
+      // While it waits, the lightest shade of the link's colour that still reads on white.
+      color={inert ? Colors.palette.primary700 : Colors.palette.primary900}
       accessibilityRole="button"
       accessibilityState={{ disabled: inert }}
-      style={[styles.link, { opacity: inert ? 0.4 : 1 }]}
+      style={styles.link}
       onPress={inert ? undefined : onResend}
       text={resendLabel(count)}
       testID="resend-code"

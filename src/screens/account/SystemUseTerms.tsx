@@ -5,10 +5,20 @@ import { Colors } from '@/theme';
 
 import { SYSTEM_USE_WARNING } from './accountTexts';
 
-/** The system-use terms, in a grey panel that scrolls on its own inside the screen. */
+/**
+ * The system-use terms, in a grey panel that scrolls on its own inside the screen. The panel is
+ * a named stop of its own, so a keyboard can scroll it and a screen reader names it.
+ */
 export default function SystemUseTerms() {
   return (
-    <ScrollView style={styles.panel} nestedScrollEnabled testID="terms-conditions">
+    <ScrollView
+      style={styles.panel}
+      nestedScrollEnabled
+      focusable
+      role="region"
+      accessibilityLabel="Terms and Conditions"
+      testID="terms-conditions"
+    >
       <Text preset="bodyBase">
         {SYSTEM_USE_WARNING}
         {'\n'}

@@ -18,6 +18,7 @@ import {
   useAppRoutes,
 } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
+import { outOfView } from '@/platform/accessibility';
 import FormsTab from '@/screens/forms/tab/FormsTab';
 import { useAppSelector } from '@/store/hooks';
 import { Colors } from '@/theme';
@@ -198,6 +199,8 @@ export default function MyCaseDetails() {
       style={[styles.screen, safeTop]}
       onPress={hideDropdown}
       accessible={false}
+      // A tap outside the switcher closes it; it is no stop of its own for Tab.
+      tabIndex={-1}
       testID="case-details-screen"
     >
       <View style={styles.frame}>
@@ -240,10 +243,9 @@ export default function MyCaseDetails() {
                     key={title}
                     onPress={hideDropdown}
                     accessible={false}
+                    tabIndex={-1}
                     style={styles.page}
-                    importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-                    accessibilityElementsHidden={!shown}
-                    aria-hidden={!shown}
+                    {...outOfView(!shown)}
                     testID={`case-page-${title}`}
                   >
                     {index === 0 || restMounted ? <Page formChipId={formChipId} /> : null}

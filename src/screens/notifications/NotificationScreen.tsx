@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import CommonBackground from '@/components/CommonBackground';
+import SceneInView from '@/components/SceneInView';
 import type { NotificationTopTabParamList } from '@/navigation/routeParams';
 import { Screens } from '@/navigation/Screens';
 
@@ -23,6 +24,7 @@ export default function NotificationScreen() {
         initialRouteName={Screens.ANNOUNCEMENT_TAB}
         tabBar={(props) => <NotificationTabBar {...props} />}
         screenOptions={{ sceneStyle: { backgroundColor: 'transparent' } }}
+        screenLayout={({ children }) => <SceneInView>{children}</SceneInView>}
       >
         <TopTab.Screen
           name={Screens.ANNOUNCEMENT_TAB}

@@ -11,6 +11,7 @@ import { Skeleton, SkeletonItem, Text } from '@/components';
 import LoadError from '@/components/LoadError';
 import { hideLoading, showLoading } from '@/components/overlay';
 import RefreshButton from '@/components/RefreshButton';
+import WordGap from '@/platform/accessibility/WordGap';
 import { useAppDispatch } from '@/store/hooks';
 import { Colors } from '@/theme';
 
@@ -41,7 +42,8 @@ function NoticeRow({ notice, onPress }: NoticeRowProps) {
       style={styles.row}
       onPress={() => onPress(notice)}
       accessibilityRole="button"
-      accessibilityLabel={[unread ? 'Unread' : '', caseLine, time, description]
+      // Read as drawn, the unread dot last.
+      accessibilityLabel={[caseLine, time, description, unread ? 'unread' : '']
         .filter(Boolean)
         .join(', ')}
       testID="notice-row"
@@ -56,8 +58,10 @@ function NoticeRow({ notice, onPress }: NoticeRowProps) {
       <View style={styles.column}>
         <View style={styles.topLine}>
           <Text preset="h5" text={caseLine} style={styles.caseLine} />
+          <WordGap />
           <Text preset="bodyXS" text={time} color={Colors.palette.grayscale600} />
         </View>
+        <WordGap />
         <Text preset="bodySmall" text={description} />
       </View>
     </Pressable>

@@ -4,7 +4,8 @@ import { Text as NativeText, Pressable, StyleSheet, View } from 'react-native';
 import { useGetNotificationQuery } from '@/api/notificationApi';
 import { Text } from '@/components';
 import { Screens } from '@/navigation/Screens';
-import { countUnread } from '@/navigation/unreadCount';
+import WordGap from '@/platform/accessibility/WordGap';
+import { countUnread, unreadTabName } from '@/navigation/unreadCount';
 import { Colors, Typography } from '@/theme';
 import { pxScale } from '@/utils';
 
@@ -23,6 +24,7 @@ export default function NotificationTabBar({
         const focused = state.index === index;
         const options = descriptors[route.key]?.options ?? {};
         const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
+        const count = route.name === Screens.NOTIFICATION_TAB ? unread : 0;
 
         const onPress = () => {
           const event = navigation.emit({
@@ -42,7 +44,7 @@ export default function NotificationTabBar({
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
             aria-selected={focused}
-            accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
+            accessibilityLabel={options.tabBarAccessibilityLabel ?? unreadTabName(label, count)}
             testID={options.tabBarButtonTestID}
             onPress={onPress}
             onLongPress={onLongPress}
@@ -53,9 +55,10 @@ export default function NotificationTabBar({
               text={label}
               color={focused ? Colors.palette.primary900 : Colors.palette.grayscale600}
             />
-            {route.name === Screens.NOTIFICATION_TAB && unread > 0 ? (
+            {count > 0 ? <WordGap /> : null}
+            {count > 0 ? (
               <View style={styles.pill} testID="unread-pill">
-                <NativeText style={styles.pillText}>{String(unread)}</NativeText>
+                <NativeText style={styles.pillText}>{String(count)}</NativeText>
               </View>
             ) : null}
           </Pressable>

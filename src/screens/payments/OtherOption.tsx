@@ -22,7 +22,7 @@ export default function OtherOption() {
         <Text
           preset="bodyBase"
           text="refer to our webpage."
-          style={styles.link}
+          style={[styles.link, styles.underlined]}
           accessibilityRole="link"
           onPress={openPaymentOptions}
         />

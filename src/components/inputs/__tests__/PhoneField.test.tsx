@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import PhoneField from '../PhoneField';
@@ -65,9 +65,11 @@ describe('PhoneField', () => {
     render(<Form initial={value} />);
     expect(prefix()).toBe(shownPrefix);
     expect(input().props.value).toBe(shown);
-    expect(screen.getAllByTestId('phone-country-button')[0]!.props.accessibilityLabel).toBe(
-      `Country: ${country}`,
-    );
+    // The button is named by the mark it draws, then the country.
+    const button = screen.getAllByTestId('phone-country-button')[0]!;
+    const [, mark] = /^(.+), Country: (.+)$/.exec(button.props.accessibilityLabel) ?? [];
+    expect(button.props.accessibilityLabel).toBe(`${mark}, Country: ${country}`);
+    expect(within(button).getByText(mark!)).toBeTruthy();
   });
 
   it('follows each incoming number of another country until the user picks one', () => {
@@ -100,8 +102,8 @@ describe('PhoneField', () => {
     pick('CA');
     fireEvent.changeText(input(), '(201) 555-0123');
     expect(onChange).toHaveBeenLastCalledWith('+12015550123');
-    expect(screen.getAllByTestId('phone-country-button')[0]!.props.accessibilityLabel).toBe(
-      'Country: Canada',
+    expect(screen.getAllByTestId('phone-country-button')[0]!.props.accessibilityLabel).toMatch(
+      /, Country: Canada$/,
     );
   });
 

@@ -56,6 +56,7 @@ export default function ProfileScreen() {
             color={firstCase ? Colors.palette.primary900 : Colors.palette.grayscale500}
             accessibilityRole="link"
             accessibilityState={{ disabled: !firstCase }}
+            style={styles.underline}
             onPress={firstCase ? openOtherRequest : undefined}
             text=" 'Other request' "
           />
@@ -82,6 +83,7 @@ export default function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
+  underline: { textDecorationLine: 'underline' },
   lead: { marginTop: 16 },
   logout: {
     flexDirection: 'row',

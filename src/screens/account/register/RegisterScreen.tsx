@@ -86,6 +86,7 @@ export default function RegisterScreen() {
               weight="bold"
               color={Colors.palette.primary900}
               accessibilityRole="link"
+              style={styles.underline}
               onPress={() => openAgencyLink(() => CONSTANTS.customerServiceLink)}
               text="KAVRO Customer Service."
             />
@@ -135,6 +136,7 @@ export default function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
+  underline: { textDecorationLine: 'underline' },
   choices: { flexDirection: 'row', marginTop: 16 },
   choice: { flexDirection: 'row', alignItems: 'center', marginRight: 32 },
   ring: {

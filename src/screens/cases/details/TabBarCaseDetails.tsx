@@ -93,7 +93,7 @@ export default function TabBarCaseDetails({
             <Text
               preset="h5"
               text={title}
-              color={selected ? Colors.palette.primary900 : Colors.palette.grayscale500}
+              color={selected ? Colors.palette.primary900 : Colors.palette.grayscale600}
             />
             {showBadge && (
               <View style={styles.badge} testID="forms-badge">

@@ -5,6 +5,7 @@ import Icon from '@/components/Icon';
 import Text from '@/components/Text';
 import { navigate } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
+import WordGap from '@/platform/accessibility/WordGap';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setShowAnnouncement } from '@/store/slices/notification';
 import { Colors } from '@/theme';
@@ -23,53 +24,61 @@ export default function AnnouncementCard() {
   const openAnnouncements = () =>
     navigate(Screens.NOTIFICATION, { screen: Screens.ANNOUNCEMENT_TAB });
 
+  const title = firstLogin ? 'Announcement' : 'View Important Announcements';
+  const line = 'New announcement(s) posted!';
+  // The close cross sits beside the banner's press area, not inside it, so each is a control
+  // of its own.
   return (
-    <Pressable
-      style={styles.banner}
-      onPress={openAnnouncements}
-      accessibilityRole="button"
-      accessibilityLabel={firstLogin ? 'Announcement' : 'View Important Announcements'}
-      testID="announcement-card"
-    >
-      {firstLogin ? (
-        <View>
-          <View style={styles.line}>
-            <Text preset="h4" color={Colors.palette.white} text="Announcement" />
-            <Icon
-              iconSvg="close"
-              size={20}
-              onPress={() => dispatch(setShowAnnouncement(false))}
-              accessibilityLabel="Close announcement"
+    <View style={styles.banner}>
+      <Pressable
+        style={styles.press}
+        onPress={openAnnouncements}
+        accessibilityRole="button"
+        accessibilityLabel={firstLogin ? `${title}, ${line}` : title}
+        testID="announcement-card"
+      >
+        {firstLogin ? (
+          <View>
+            <Text preset="h4" color={Colors.palette.white} text={title} />
+            <WordGap />
+            <Text
+              preset="bodyBase"
+              color={Colors.palette.white}
+              text={line}
+              style={styles.second}
             />
           </View>
-          <Text
-            preset="bodyBase"
-            color={Colors.palette.white}
-            text="New announcement(s) posted!"
-            style={styles.second}
+        ) : (
+          <View style={styles.line}>
+            <Text preset="bodyBase" color={Colors.palette.white} text={title} />
+            <Icon iconSvg="chevronRightWhite" />
+          </View>
+        )}
+      </Pressable>
+      {firstLogin ? (
+        <View style={styles.close}>
+          <Icon
+            iconSvg="close"
+            size={20}
+            onPress={() => dispatch(setShowAnnouncement(false))}
+            accessibilityLabel="Close announcement"
           />
         </View>
-      ) : (
-        <View style={styles.line}>
-          <Text
-            preset="bodyBase"
-            color={Colors.palette.white}
-            text="View Important Announcements"
-          />
-          <Icon iconSvg="chevronRightWhite" />
-        </View>
-      )}
-    </Pressable>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   banner: {
+    flexDirection: 'row',
     backgroundColor: Colors.palette.primary900,
     borderRadius: 8,
-    padding: 16,
     marginBottom: 16,
   },
+  press: { flex: 1, padding: 16 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   second: { marginTop: 4 },
+  // Level with the title line beside it.
+  close: { paddingTop: 17, paddingRight: 16 },
 });

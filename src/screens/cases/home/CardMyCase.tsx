@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CaseItem } from '@/api/caseRecords/records';
 import Icon from '@/components/Icon';
 import Text from '@/components/Text';
+import WordGap from '@/platform/accessibility/WordGap';
 import { Colors } from '@/theme';
 
 import { caseCardRows, fieldText } from './caseSummary';
@@ -15,12 +16,15 @@ export interface CardMyCaseProps extends CaseItem {
 /** One case of the case list; the whole card opens the case. */
 export default function CardMyCase({ onPress, ...item }: CardMyCaseProps) {
   const number = fieldText(item.case_number);
+  const rows = caseCardRows(item);
+  // The card is read as it is drawn: its case, then each line with its value.
+  const name = [`Case ${number}`, ...rows.map((row) => `${row.label} ${row.value}`)].join(', ');
   return (
     <Pressable
       style={styles.card}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Case ${number}`}
+      accessibilityLabel={name}
       testID="case-card"
     >
       <View style={styles.top}>
@@ -32,9 +36,11 @@ export default function CardMyCase({ onPress, ...item }: CardMyCaseProps) {
         />
         <Icon iconSvg="caretRight" />
       </View>
-      {caseCardRows(item).map((row) => (
+      {rows.map((row) => (
         <View key={row.label} style={styles.row}>
+          <WordGap />
           <Text preset="bodyBase" text={row.label} style={styles.label} />
+          <WordGap />
           <Text preset="h4" text={row.value} style={styles.value} />
         </View>
       ))}

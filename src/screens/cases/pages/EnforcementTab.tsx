@@ -60,6 +60,7 @@ function Footer({ text }: { text: string }) {
         preset="bodyBase"
         color={Colors.palette.primary900}
         accessibilityRole="link"
+        style={styles.underline}
         onPress={() => openAgencyLink(() => CONSTANTS.enforcement)}
         text="read more about KAVRO’s Enforcement remedies."
       />

@@ -48,6 +48,7 @@ export default function HearingsTab() {
           preset="bodyBase"
           color={Colors.palette.primary900}
           accessibilityRole="link"
+          style={styles.underline}
           onPress={() => openAgencyLink(() => CONSTANTS.supportHearing)}
           text={`${HEARINGS_OFFICE.name} `}
         />

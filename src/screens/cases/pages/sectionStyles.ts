@@ -6,6 +6,8 @@ import { Colors } from '@/theme';
 export const sectionStyles = StyleSheet.create({
   // The case details give every page its margins.
   page: {},
+  // A link inside a sentence is told apart by more than its colour.
+  underline: { textDecorationLine: 'underline' },
   card: {
     borderColor: Colors.palette.grayscale200,
     borderWidth: 1,

@@ -11,6 +11,7 @@ import { hideCustomDialog, hideLoading, showCustomDialog, showLoading } from '@/
 import RefreshButton from '@/components/RefreshButton';
 import { goBack, navigate } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
+import WordGap from '@/platform/accessibility/WordGap';
 import { useHeader } from '@/screens/account/useHeader';
 import { useAppSelector } from '@/store';
 import { Colors, MetricsSizes } from '@/theme';
@@ -145,43 +146,52 @@ export default function FormHistoryScreen() {
         const look = historyRowLook(item.form_status);
         const colours = PILL_COLOURS[look.tone];
         const saved = formatDate(item.updated_at, undefined, 'MMMM D, YYYY h:mm A');
+        // The row's press area and its action are side by side, each a control of its own.
         return (
-          <TouchableOpacity
-            style={styles.card}
-            accessibilityRole="button"
-            accessibilityLabel={`${look.pill} form, saved ${saved}`}
-            onPress={() => navigate(Screens.FORM_INPUT, { isNew: false, id: item.id })}
-          >
-            <View style={styles.cardTop}>
-              <View style={[styles.pill, { backgroundColor: colours.background }]}>
-                <Text preset="bodyXS" color={colours.text} text={look.pill} />
+          <View style={styles.card}>
+            <TouchableOpacity
+              style={styles.cardPress}
+              accessibilityRole="button"
+              accessibilityLabel={`${look.pill}, ${saved}`}
+              onPress={() => navigate(Screens.FORM_INPUT, { isNew: false, id: item.id })}
+            >
+              <View style={[styles.cardTop, look.action !== 'none' ? styles.cardTopBeside : null]}>
+                <View style={[styles.pill, { backgroundColor: colours.background }]}>
+                  <Text preset="bodyXS" color={colours.text} text={look.pill} />
+                </View>
               </View>
-              {look.action === 'download' ? (
-                <Icon
-                  iconSvg="downloadPrimary"
-                  size={30}
-                  accessibilityRole="button"
-                  accessibilityLabel="Download PDF"
-                  onPress={() => void exportPdf(formId, item.id)}
-                />
-              ) : null}
-              {look.action === 'delete' ? (
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel="Delete draft"
-                  onPress={() => askDelete(item.id)}
-                >
-                  <VectorIcon type="font-awesome" name="trash-o" size={26} color={Colors.error} />
-                </TouchableOpacity>
-              ) : null}
-            </View>
-            <Text preset="bodyBase" text={saved} />
-          </TouchableOpacity>
+              <WordGap />
+              <Text preset="bodyBase" text={saved} />
+            </TouchableOpacity>
+            {look.action !== 'none' ? (
+              <View style={styles.cardAction}>
+                {look.action === 'download' ? (
+                  <Icon
+                    iconSvg="downloadPrimary"
+                    size={ACTION_SIZE}
+                    accessibilityRole="button"
+                    accessibilityLabel="Download PDF"
+                    onPress={() => void exportPdf(formId, item.id)}
+                  />
+                ) : (
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel="Delete draft"
+                    onPress={() => askDelete(item.id)}
+                  >
+                    <VectorIcon type="font-awesome" name="trash-o" size={26} color={Colors.error} />
+                  </TouchableOpacity>
+                )}
+              </View>
+            ) : null}
+          </View>
         );
       }}
     />
   );
 }
+
+const ACTION_SIZE = 30;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
@@ -193,10 +203,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.palette.grayscale200,
     borderRadius: 8,
-    padding: 12,
     marginTop: 12,
-    gap: 8,
   },
-  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardPress: { padding: 12, gap: 8 },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  // The height of the action drawn beside it.
+  cardTopBeside: { minHeight: ACTION_SIZE, paddingRight: ACTION_SIZE },
+  cardAction: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    height: ACTION_SIZE,
+    justifyContent: 'center',
+  },
   pill: { borderRadius: 100, paddingHorizontal: 12, paddingVertical: 4 },
 });

@@ -37,6 +37,7 @@ export function NotValidAddress({ selectChip }: RequestMailFormProps) {
         preset="bodyBase"
         color={Colors.primary}
         accessibilityRole="link"
+        style={styles.underline}
         onPress={() => selectChip(FormChip.SUBMIT_FORM_ONLINE)}
       >
         {" 'Other request'"}
@@ -151,6 +152,7 @@ export default function RequestMailForm({ selectChip }: RequestMailFormProps) {
 }
 
 const styles = StyleSheet.create({
+  underline: { textDecorationLine: 'underline' },
   box: {
     borderWidth: 1,
     borderColor: Colors.palette.grayscale200,

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { Text } from '@/components';
 import type { TextPresetName } from '@/components';
 import { openAgencyLink } from '@/components/openAgencyLink';
@@ -37,9 +38,14 @@ export default function LinkText({ text, link, preset }: LinkTextProps) {
       preset={preset}
       color={Colors.palette.primary900}
       accessibilityRole="link"
+      style={styles.underline}
       onPress={() => openAgencyPage(link)}
     >
       {text}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  underline: { textDecorationLine: 'underline' },
+});
