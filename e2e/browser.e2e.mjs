@@ -19,7 +19,8 @@ test('Back and Forward step through the app and never back into it once signed o
   const errors = await signInToTabBar(page, 'cp.parent@kavro.test');
   await expect(page).toHaveTitle('My Cases');
 
-  await openTab(page, 'Notifications');
+  // The tab is named with the unread count once the notices are in.
+  await page.getByTestId('tab-Notification').click();
   await expect(page).toHaveTitle('Notifications');
   await openTab(page, 'Menu');
   await expect(page).toHaveTitle('Menu');
