@@ -1,9 +1,15 @@
 // The web build as a browser shows it: the browser's Back and Forward are the app's own steps and
 // stay on their side of sign-in, the tab's title is the screen's, the page has the app's icon.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { expect, test } from '@playwright/test';
 
 import { DEMO_PASSWORD, expectTabBar, openTab, screenshot, signInToTabBar } from './helpers.mjs';
 import { resetIdentity } from './identity.mjs';
+
+const fixture = (name) =>
+  join(dirname(fileURLToPath(import.meta.url)), '../src/components/inputs/__fixtures__', name);
 
 test.beforeEach(async () => {
   await resetIdentity();
@@ -78,6 +84,20 @@ test('Back in the middle of a form asks before its changes are thrown away', asy
   await expect(page.getByText('v2')).toBeVisible({ timeout: 20_000 });
   await expect(page).toHaveTitle('Other Requests');
   await page.getByLabel('Subject').fill('New address');
+
+  // An attachment is listed under the name it was picked by, and a press downloads it.
+  await page.getByTestId('file-input-box').first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('button', { name: /Documents$/ })
+    .last()
+    .click();
+  await (await chooser).setFiles([fixture('plain.pdf')]);
+  const attached = page.getByRole('button', { name: 'plain.pdf', exact: true });
+  await expect(attached).toBeVisible({ timeout: 20_000 });
+  const download = page.waitForEvent('download');
+  await attached.click();
+  expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
 
   await page.goBack();
   await expect(page.getByText('Discard Changes')).toBeVisible();

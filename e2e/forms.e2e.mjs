@@ -119,7 +119,7 @@ test('a custodial parent mails paper forms, submits, drafts, resumes, deletes an
     .last()
     .click();
   await (await chooser).setFiles([join(fixtures, 'plain.pdf')]);
-  await expect(page.getByText(/^file_\d+_plain_case100005\.pdf$/)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('plain.pdf', { exact: true })).toBeVisible({ timeout: 20_000 });
   await sign(page);
   await screenshot(page, 'forms-other-request-filled');
   await page.getByRole('button', { name: 'Submit' }).click();

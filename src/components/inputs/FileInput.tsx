@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
-import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@/components/iconFamilies';
 import ModalBottomSheet from '@/components/ModalBottomSheet';
@@ -23,7 +23,9 @@ export interface FileInputProps extends FieldFrameProps {
   onChange?: (files: PickedFile[]) => void;
   /** Trash button of an attached name, with its index in `value`. */
   onDelete?: (index: number) => void;
-  /** A press on an attached name while the field is disabled. */
+  /** The names the attached files are listed under, in the order of `value`; `value` itself when absent. */
+  shownNames?: string[];
+  /** A press on an attached name while the field is disabled (in a browser, always). */
   onDownload?: (name: string) => void;
   /** Called when a pick ends and when the file sheet is dismissed. */
   onBlur?: () => void;
@@ -34,12 +36,14 @@ export interface FileInputProps extends FieldFrameProps {
 }
 
 const SHEET_SNAP_POINTS = [50, 193];
+const opensOnPress = Platform.OS === 'web';
 
 /** Attaches photos and PDF documents below the size limit; protected PDFs are refused. */
 export default function FileInput({
   value = [],
   onChange,
   onDelete,
+  shownNames,
   onDownload,
   onBlur,
   description = 'Select File',
@@ -174,17 +178,19 @@ export default function FileInput({
       {value.map((name, index) => (
         <View key={`${index}-${name}`} style={styles.attached}>
           <TouchableOpacity
-            disabled={!disabled}
+            // In a browser an attached file opens or downloads on a press, as a link there does.
+            disabled={!disabled && !opensOnPress}
             onPress={() => onDownload?.(name)}
+            accessibilityRole={opensOnPress ? 'button' : undefined}
             style={styles.attachedName}
           >
-            <Text preset="bodyBase" color={palette.primary900} text={name} />
+            <Text preset="bodyBase" color={palette.primary900} text={shownNames?.[index] ?? name} />
           </TouchableOpacity>
           {!disabled ? (
             <TouchableOpacity
               onPress={() => onDelete?.(index)}
               accessibilityRole="button"
-              accessibilityLabel={`Remove ${name}`}
+              accessibilityLabel={`Remove ${shownNames?.[index] ?? name}`}
               style={styles.trash}
             >
               <FontAwesome name="trash-o" size={18} color={palette.grayscale800} />

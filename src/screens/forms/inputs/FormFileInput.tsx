@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { FileInput, type PickedFile } from '@/components/inputs';
@@ -9,6 +9,7 @@ import { formDownload } from '@/platform/formDownload';
 import { controlContains } from '../engine/formRules';
 import { FormRuleType, isEqual } from '../engine/formTypes';
 import { attachmentUploadName, downloadFileName, uploadMimeType } from '../engine/uploadNames';
+import { attachmentShownName } from './attachmentName';
 import { filePart } from './filePart';
 import type { FormInputProps } from './FormEngineContext';
 import InputFrame from './InputFrame';
@@ -31,6 +32,8 @@ export default function FormFileInput({ field, disable, isChildren, parentValue 
   const { value, onChange, onBlur, message } = useEngineField(field.name);
   const { caseNumber, storeFile, downloadUrl } = useFormStorage();
   const names = Array.isArray(value) ? (value as string[]) : [];
+  // The names picked on this screen, by stored name: the list shows these, not the stored ones.
+  const [namesPicked, setNamesPicked] = useState<ReadonlyMap<string, string>>(new Map());
 
   const byDifference = (field.validations ?? []).some(
     (entry) => entry?.type === FormRuleType.isDependOnValueDifference,
@@ -54,6 +57,7 @@ export default function FormFileInput({ field, disable, isChildren, parentValue 
     showLoading();
     try {
       const stored = [...names];
+      const pickedNames = new Map(namesPicked);
       for (const file of files) {
         const picked = ('fileName' in file ? file.fileName : file.name) ?? '';
         const storedName = attachmentUploadName(field.name ?? '', picked, caseNumber, Date.now());
@@ -61,7 +65,9 @@ export default function FormFileInput({ field, disable, isChildren, parentValue 
         const uri = 'fileCopyUri' in file && file.fileCopyUri ? file.fileCopyUri : file.uri;
         await storeFile(storedName, () => filePart({ uri, file: file.file }, storedName, type));
         stored.push(storedName);
+        pickedNames.set(storedName, picked);
       }
+      setNamesPicked(pickedNames);
       onChange(stored);
     } catch {
       // A failed batch leaves the field as it was; the user can pick the files again.
@@ -96,6 +102,7 @@ export default function FormFileInput({ field, disable, isChildren, parentValue 
         LabelTextProps={labelTextProps(field)}
         required={asterisk && !disable}
         value={names}
+        shownNames={names.map((name) => attachmentShownName(name, field.name ?? '', namesPicked))}
         description={field.placeholder}
         disabled={locked}
         onChange={attach}
