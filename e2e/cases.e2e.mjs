@@ -215,7 +215,7 @@ test('the form history refreshes from its Refresh control, which shows the refre
   await screenshot(page, 'form-history-refreshing');
   release();
   await expect(page.getByText('Refreshing…')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /^Submitted form, saved / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Submitted, / })).toBeVisible();
   await expect(page.getByText('There is no data to show.')).toHaveCount(0);
   await screenshot(page, 'form-history-refreshed');
   expect(errors).toEqual([]);

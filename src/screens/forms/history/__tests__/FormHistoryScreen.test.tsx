@@ -86,7 +86,7 @@ describe('the form history', () => {
     await screen.findByText(FAILED, {}, LONG);
     failing = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('button', { name: /^Draft form, saved / }, LONG)).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Draft, / }, LONG)).toBeTruthy();
     await waitFor(() => expect(screen.queryByText(FAILED)).toBeNull());
   });
 });
