@@ -11,6 +11,7 @@ import { pxScale } from '@/utils';
 
 import { Screens } from './Screens';
 import { countUnread, unreadTabName } from './unreadCount';
+import { useTabPress } from './useTabPress';
 
 /** The app's bottom tab bar, with the count of unread notices on the Notifications tab. */
 export default function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -18,6 +19,7 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
   const bottomInset = useSafeAreaInsetsStyle(['bottom']);
   const { data: notices } = useGetNotificationQuery();
   const unread = countUnread(notices);
+  const tabPress = useTabPress(navigation);
 
   return (
     <View style={[styles.bar, bottomInset]} accessibilityRole="tablist">
@@ -26,18 +28,6 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
         const options: BottomTabNavigationOptions = descriptors[route.key]?.options ?? {};
         const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
         const count = route.name === Screens.NOTIFICATION ? unread : 0;
-
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.navigate({ name: route.name, params: route.params, merge: true });
-          }
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
 
         return (
           <TouchableOpacity
@@ -48,8 +38,7 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
             aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? unreadTabName(label, count)}
             testID={`tab-${route.name}`}
-            onPress={onPress}
-            onLongPress={onLongPress}
+            {...tabPress(route, focused)}
             style={[
               styles.item,
               {

@@ -6,6 +6,7 @@ import { Text } from '@/components';
 import { Screens } from '@/navigation/Screens';
 import WordGap from '@/platform/accessibility/WordGap';
 import { countUnread, unreadTabName } from '@/navigation/unreadCount';
+import { useTabPress } from '@/navigation/useTabPress';
 import { Colors, Typography } from '@/theme';
 import { pxScale } from '@/utils';
 
@@ -17,6 +18,7 @@ export default function NotificationTabBar({
 }: MaterialTopTabBarProps) {
   const { data: notices } = useGetNotificationQuery();
   const unread = countUnread(notices);
+  const tabPress = useTabPress(navigation);
 
   return (
     <View style={styles.bar} accessibilityRole="tablist">
@@ -26,18 +28,6 @@ export default function NotificationTabBar({
         const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
         const count = route.name === Screens.NOTIFICATION_TAB ? unread : 0;
 
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.navigate({ name: route.name, params: route.params, merge: true });
-          }
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-
         return (
           <Pressable
             key={route.key}
@@ -46,8 +36,7 @@ export default function NotificationTabBar({
             aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? unreadTabName(label, count)}
             testID={options.tabBarButtonTestID}
-            onPress={onPress}
-            onLongPress={onLongPress}
+            {...tabPress(route, focused)}
             style={[styles.tab, focused ? styles.focusedTab : undefined]}
           >
             <Text
