@@ -1,6 +1,7 @@
-// Draws the app's placeholder bitmaps (logo, sign-in background, sample check, bitmap icons and
-// FAQ illustrations) so the agency can later drop its own artwork in under the same file names
-// and proportions. Run with `node scripts/make-placeholder-images.mjs`; the output is committed.
+// Draws the app's placeholder bitmaps (logo, sign-in background, sample check and bitmap icons)
+// so the agency can later drop its own artwork in under the same file names and proportions.
+// Run with `node scripts/make-placeholder-images.mjs`; the output is committed. The FAQ's
+// pictures are pictures of the app's own screens, made by `node scripts/faq-pictures.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +9,6 @@ import { deflateSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const imagesDir = join(root, 'src/theme/assets/images');
-const faqDir = join(root, 'src/theme/assets/imagesFAQ');
 
 const colour = (hex, alpha = 255) => {
   const n = parseInt(hex.replace('#', ''), 16);
@@ -17,8 +17,6 @@ const colour = (hex, alpha = 255) => {
 const teal = colour('#215F69');
 const tealDark = colour('#0D5660');
 const white = colour('#FFFFFF');
-const grey50 = colour('#F8F8F9');
-const grey200 = colour('#DEE1E5');
 const grey300 = colour('#CFD4D9');
 const grey600 = colour('#6D7176');
 const grey900 = colour('#1B1C1E');
@@ -283,74 +281,6 @@ for (const [key, label] of Object.entries(cardLabels)) {
   save(join(imagesDir, 'icons'), key, c);
 }
 
-// ---- FAQ illustrations --------------------------------------------------------------------
-
-// Each stands for a phone screenshot of one step: the 393 × 852 design screen at its own size.
-const faqKeys = [
-  'login',
-  'create_account_1',
-  'create_account_2',
-  'create_account_3',
-  'create_account_4',
-  'create_account_5',
-  'create_account_6',
-  'create_account_7',
-  'forgot_password_1',
-  'forgot_password_2',
-  'forgot_password_3',
-  'additional_function',
-  'additional_function1',
-  'hearing',
-  'request_form',
-  'request_form_1',
-  'submit_form',
-  'submit_form_1',
-  'submit_form_2',
-  'submit_form_3',
-  'enforcement',
-  'profile',
-  'profile1',
-  'profile2',
-  'profile3',
-  'profile4',
-  'profile5',
-  'profile6',
-  'profile7',
-  'contactUs',
-  'change_password1',
-  'change_password2',
-  'reminder',
-  'reminder1',
-  'reminder2',
-  'payment_pending',
-  'payment_received',
-  'federal_offset',
-  'bill',
-  'recoupment',
-  'recoupmentCP',
-  'payments_applied',
-  'disbursement',
-  'cp_statement',
-  'balance',
-  'balanceCP',
-];
-for (const key of faqKeys) {
-  const c = canvas(393, 852, grey50);
-  rect(c, 0, 0, 393, 96, teal);
-  centredText(c, 'KAVRO', 60, 3, 360, white);
-  centredText(c, key, 150, 4, 353, grey900);
-  for (let row = 0; row < 6; row++) {
-    rect(c, 20, 200 + row * 92, 353, 76, white, 8);
-    rect(c, 20, 200 + row * 92, 353, 76, grey200, 8);
-    rect(c, 21, 201 + row * 92, 351, 74, white, 8);
-    rect(c, 36, 220 + row * 92, 180, 10, grey300, 5);
-    rect(c, 36, 244 + row * 92, 120, 10, grey200, 5);
-  }
-  rect(c, 20, 760, 353, 56, teal, 28);
-  centredText(c, 'PLACEHOLDER', 788, 3, 300, white);
-  save(faqDir, key, c);
-}
-
 console.log(
-  `Wrote ${3 + Object.keys(iconLabels).length + 1 + Object.keys(cardLabels).length} theme pictures and ${faqKeys.length} FAQ pictures.`,
+  `Wrote ${3 + Object.keys(iconLabels).length + 1 + Object.keys(cardLabels).length} theme pictures.`,
 );
