@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { readBuildSetting } from '@/constants/buildSettings';
+import { pageHash } from '@/platform/pageAddress';
 
 /** The route of the field-inputs preview, present only in builds against the local stand-ins. */
 export const FIELD_INPUTS_PREVIEW = 'fieldInputsPreview';
@@ -35,9 +34,9 @@ export function isLocalBuild(): boolean {
  * other build, and every other address, starts as the app does.
  */
 export function previewRouteFromAddress(): PreviewRoute | undefined {
-  if (Platform.OS !== 'web' || !isLocalBuild()) return undefined;
-  // The form-engine page takes its settings after a "?".
-  const hash = (globalThis.location?.hash ?? '').split('?')[0] ?? '';
+  if (!isLocalBuild()) return undefined;
+  // The form-engine page takes its settings after a "?". A phone has no page address.
+  const hash = pageHash().split('?')[0] ?? '';
   return Object.prototype.hasOwnProperty.call(PREVIEWS, hash)
     ? PREVIEWS[hash as keyof typeof PREVIEWS]
     : undefined;
@@ -45,7 +44,7 @@ export function previewRouteFromAddress(): PreviewRoute | undefined {
 
 /** The settings after "#form-engine?" in the page address, as in "case=100001&template=FCS022". */
 export function formEnginePreviewSettings(): URLSearchParams {
-  const hash = Platform.OS === 'web' ? (globalThis.location?.hash ?? '') : '';
+  const hash = pageHash();
   const at = hash.indexOf('?');
   return new URLSearchParams(at === -1 ? '' : hash.slice(at + 1));
 }
