@@ -30,19 +30,23 @@ const layerImport = (targets, message) => ({
   message,
 });
 const appImport = layerImport(['app'], 'Nothing imports the app frame.');
-const navigatorImport = layerImport(
-  // The navigators and the screen index; the route table, its parameter types, the navigation
-  // accessors and the landing helpers beside them lie under every layer.
-  [
-    'navigation/ApplicationNavigator',
-    'navigation/HomeStack',
-    'navigation/TabsBar',
-    'navigation/CustomTabBar',
-    'navigation/screenIndex',
-    'navigation/homeScreens',
-  ],
-  'Only the app imports the navigators and the screen index.',
-);
+// The navigation modules under every layer: the route names, the navigation accessors, the route
+// parameter types, the rules for held links and the press of a tab in a tab bar. The other navigation modules (the navigators,
+// the tab bars, the screen index and lazy screen group, the link handling) only the app imports.
+const GROUND_ROUTE_MODULES = [
+  'Screens',
+  'NavigationService',
+  'routeParams',
+  'pendingNotification',
+  'useTabPress',
+];
+const navigatorImport = {
+  regex: String.raw`^(?:@/|(?:\.\.?/)*\.\./(?:src/)?)navigation(?:$|/(?!(?:${GROUND_ROUTE_MODULES.join('|')})$))`,
+  caseSensitive: true,
+  message:
+    'Only the app imports the navigators, the screen index and the link handling; below it, ' +
+    `take only src/navigation/{${GROUND_ROUTE_MODULES.join(',')}}.`,
+};
 const navigationCall = layerImport(
   ['navigation/NavigationService'],
   'The request layer and the store report what happened; the session module navigates.',

@@ -6,11 +6,11 @@ import { Text } from '@/components';
 import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
 import { tabBadgeRight } from '@/platform/deviceLook';
 import WordGap from '@/platform/accessibility/WordGap';
+import { countUnread, unreadTabName } from '@/screens/notifications/unreadCount';
 import { Colors, MetricsSizes, Typography, useTheme } from '@/theme';
 import { pxScale } from '@/utils';
 
 import { Screens } from './Screens';
-import { countUnread, unreadTabName } from './unreadCount';
 import { useTabPress } from './useTabPress';
 
 /** The app's bottom tab bar, with the count of unread notices on the Notifications tab. */

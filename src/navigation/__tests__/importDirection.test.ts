@@ -36,6 +36,19 @@ const CASES: [filePath: string, imports: string[], refused: string[]][] = [
     ['@/navigation/screenIndex', '@/navigation/homeScreens', '@/app/AppShell'],
   ],
   [
+    // below the navigators: the route names, accessors, parameters and held-link rules only
+    'src/screens/notifications/Other.tsx',
+    [
+      '@/navigation/linking',
+      '@/navigation/lazyScreen',
+      '../../navigation/handleOpenDeeplink',
+      '@/navigation/routeParams',
+      '@/navigation/pendingNotification',
+      '../../navigation/Screens',
+    ],
+    ['@/navigation/linking', '@/navigation/lazyScreen', '../../navigation/handleOpenDeeplink'],
+  ],
+  [
     'src/components/Other.tsx',
     ['@/screens/account/accountTexts'],
     ['@/screens/account/accountTexts'],

@@ -5,10 +5,11 @@ import { useGetNotificationQuery } from '@/api/notificationApi';
 import { Text } from '@/components';
 import { Screens } from '@/navigation/Screens';
 import WordGap from '@/platform/accessibility/WordGap';
-import { countUnread, unreadTabName } from '@/navigation/unreadCount';
 import { useTabPress } from '@/navigation/useTabPress';
 import { Colors, Typography } from '@/theme';
 import { pxScale } from '@/utils';
+
+import { countUnread, unreadTabName } from './unreadCount';
 
 /** The Notifications screen's two top tabs, the notices tab with its count of unread ones. */
 export default function NotificationTabBar({
