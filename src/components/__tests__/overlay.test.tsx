@@ -60,6 +60,24 @@ describe('counted loader', () => {
     showLoading();
     expect(getOverlayLayers().filter((layer) => layer.kind === 'loader')).toHaveLength(1);
   });
+
+  it("gives each holder a release that answers its own show once, however often it's called", () => {
+    const releaseA = showLoading();
+    const releaseB = showLoading();
+    releaseA(); // on failure
+    releaseA(); // at its end
+    expect(spinnerShown()).toBe(true);
+    releaseB();
+    expect(spinnerShown()).toBe(false);
+    releaseB();
+    // Nothing was taken from a later holder.
+    const releaseC = showLoading();
+    releaseA();
+    releaseB();
+    expect(spinnerShown()).toBe(true);
+    releaseC();
+    expect(spinnerShown()).toBe(false);
+  });
 });
 
 describe('dialog layers', () => {

@@ -38,13 +38,19 @@ export function subscribeOverlay(listener: () => void): () => void {
   };
 }
 
-/** Shows the spinner, or counts one more holder when it is already up. */
-export function showLoading(): void {
-  if (layers.some((layer) => layer.kind === 'loader')) {
-    pendingLoads += 1;
-    return;
-  }
-  setLayers([...layers, { id: nextId++, kind: 'loader' }]);
+/**
+ * Shows the spinner, or counts one more holder when it is already up. Gives the holder's
+ * release: it answers this one show, and calling it again does nothing, so a holder can release
+ * on every way out.
+ */
+export function showLoading(): () => void {
+  if (layers.some((layer) => layer.kind === 'loader')) pendingLoads += 1;
+  else setLayers([...layers, { id: nextId++, kind: 'loader' }]);
+  let held = true;
+  return () => {
+    if (held) hideLoading();
+    held = false;
+  };
 }
 
 /** Answers one `showLoading`; the spinner goes with the last. A surplus call does nothing. */

@@ -1,4 +1,4 @@
-import { hideLoading, showLoading } from '@/components/overlay';
+import { showLoading } from '@/components/overlay';
 import { showToast } from '@/components/toast';
 import { EventName } from '@/constants/eventNames';
 import { pdfOutput } from '@/platform/pdfOutput';
@@ -20,12 +20,7 @@ export async function onGeneratePDF(
   prefix: string,
   caseNumber: string,
 ): Promise<void> {
-  let spinnerShown = true;
-  const closeSpinner = () => {
-    if (spinnerShown) hideLoading();
-    spinnerShown = false;
-  };
-  showLoading();
+  const closeSpinner = showLoading();
   try {
     const fileName = printFileName(prefix, caseNumber, Date.now());
     const pdf = await pdfOutput.render(framePage(documentHtml, fileName), fileName);

@@ -6,7 +6,7 @@ import type { OnlineFormRecord } from '@/api/formRecords';
 import { useGetMyCasesQuery } from '@/api/caseRecords';
 import { useCreateFormDataMutation, useUpdateFormDataMutation } from '@/api/formSubmitApi';
 import { Button, Icon, Text } from '@/components';
-import { hideLoading, showLoading } from '@/components/overlay';
+import { showLoading } from '@/components/overlay';
 import { showToast } from '@/components/toast';
 import { EventName } from '@/constants';
 import { useAppSelector } from '@/store';
@@ -45,16 +45,6 @@ function replyMessage(error: unknown): string | undefined {
   const data = (error as { data?: unknown } | undefined)?.data;
   const message = (data as { message?: unknown } | undefined)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
-/** Shows the spinner and gives the one function that hides it, however often it is called. */
-function spinner(): () => void {
-  showLoading();
-  let shown = true;
-  return () => {
-    if (shown) hideLoading();
-    shown = false;
-  };
 }
 
 export interface FormInputBodyProps {
@@ -131,7 +121,7 @@ export default function FormInputBody({
     // A multi-case run holds the form from its dialog's Submit to its report.
     if (busy.current || running.current) return;
     busy.current = true;
-    const hide = spinner();
+    const hide = showLoading();
     try {
       const snapshot = form.getValues() as FormValues;
       if (!isDraft) pruned.current = filterDataForm(fields, snapshot);
@@ -154,7 +144,7 @@ export default function FormInputBody({
   };
 
   const saveDraft = async () => {
-    const hide = spinner();
+    const hide = showLoading();
     try {
       const list = convertInputToValues(cloneFields(fields), form.getValues() as FormValues);
       const body = { form_data: JSON.stringify(list), form_status: 'DRAFT' as const };
@@ -177,7 +167,7 @@ export default function FormInputBody({
 
   /** Submits the values for one case; resolves whether the server took it. */
   const submitForm = async (values: FormValues, forCase: string, notice: boolean) => {
-    const hide = spinner();
+    const hide = showLoading();
     try {
       const list = convertInputToValues(cloneFields(pruned.current ?? fields), values, true);
       const body = { form_data: JSON.stringify(list), form_status: 'SUBMITTED' as const };
@@ -212,7 +202,7 @@ export default function FormInputBody({
     setRunning(true);
     setIsVisible(false);
     await wait(1000);
-    const hide = spinner();
+    const hide = showLoading();
     try {
       const result = await runMultiCaseSubmit({
         choice,

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 
 import { useLazyExportPdfQuery } from '@/api/formSubmitApi';
-import { hideLoading, showLoading } from '@/components/overlay';
+import { showLoading } from '@/components/overlay';
 import { EventName } from '@/constants';
 import { formPdfFile } from '@/platform/formPdfFile';
 import { FileNotSavedError } from '@/platform/pdfOutput';
@@ -23,12 +23,7 @@ export function useFormPdfExport() {
   const [exportPdf] = useLazyExportPdfQuery();
   return useCallback(
     async (formId: string, id: string | number) => {
-      showLoading();
-      let shown = true;
-      const hide = () => {
-        if (shown) hideLoading();
-        shown = false;
-      };
+      const hide = showLoading();
       try {
         const url = await exportPdf({ caseId: caseNumber, formId, id }).unwrap();
         if (typeof url !== 'string' || url === '') return;
