@@ -1,13 +1,10 @@
-import { View } from 'react-native';
-
 import { useGetBillStatementQuery } from '@/api/caseRecords';
 import { Text } from '@/components';
 import { formatDate } from '@/utils/dates';
 
-import SectionLoadError from '../pages/SectionLoadError';
+import CaseSection from './parts/CaseSection';
 import LabelOverValue from './parts/LabelOverValue';
 import SectionBox from './parts/SectionBox';
-import SectionSkeleton from './parts/SectionSkeleton';
 import ValueLine from './parts/ValueLine';
 import { listOf, textOf } from './sectionValues';
 import { billAmount, billHeading, isBalanceLine } from './statementSections';
@@ -15,30 +12,16 @@ import { useCaseArg } from './useCaseArg';
 
 /** The payer's bill: the custodial parent, the statement date and the summary lines. */
 export default function BillStatement() {
-  const {
-    currentData: record,
-    isFetching,
-    isError,
-    refetch,
-  } = useGetBillStatementQuery(useCaseArg());
-  if (isFetching) {
-    return (
-      <View testID="bill-statement-section">
-        <SectionSkeleton heights={[70, 150, 150]} />
-      </View>
-    );
-  }
-  if (isError) {
-    return (
-      <View testID="bill-statement-section">
-        <SectionLoadError onRetry={() => void refetch()} />
-      </View>
-    );
-  }
+  const query = useGetBillStatementQuery(useCaseArg());
+  const record = query.currentData;
   const { cpName, asOfDate } = billHeading(record);
   const date = formatDate(textOf(asOfDate));
   return (
-    <View testID="bill-statement-section">
+    <CaseSection
+      testID="bill-statement-section"
+      query={query}
+      skeleton={[{ heights: [70, 150, 150] }]}
+    >
       <LabelOverValue label="Custodial Parent" value={textOf(cpName)} />
       <LabelOverValue label="Statement as of" value={date} />
       <Text preset="bodyBase">{`All Balances are current as of ${date}`.trimEnd()}</Text>
@@ -57,6 +40,6 @@ export default function BillStatement() {
           );
         })}
       </SectionBox>
-    </View>
+    </CaseSection>
   );
 }

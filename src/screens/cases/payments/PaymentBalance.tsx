@@ -1,15 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useGetBalanceQuery, useGetUserTypeQuery } from '@/api/caseRecords';
 import { Text } from '@/components';
 import { formatDate } from '@/utils/dates';
 
-import SectionLoadError from '../pages/SectionLoadError';
-import PrintButton from '../PrintButton';
 import { balancePrintType, hasZeroBalance } from './balanceSections';
+import CaseSection from './parts/CaseSection';
 import Divider from './parts/Divider';
 import SectionBox from './parts/SectionBox';
-import SectionSkeleton from './parts/SectionSkeleton';
 import ValueLine from './parts/ValueLine';
 import { dollars, textOf } from './sectionValues';
 import { useCaseArg } from './useCaseArg';
@@ -17,20 +15,20 @@ import { useCaseArg } from './useCaseArg';
 /** What is still owed on the case, and to whom. */
 export default function PaymentBalance() {
   const arg = useCaseArg();
-  const { currentData: record, isFetching, isError, refetch } = useGetBalanceQuery(arg);
+  const query = useGetBalanceQuery(arg);
+  const record = query.currentData;
   const { currentData: userType } = useGetUserTypeQuery(arg);
   return (
-    <View testID="balances-section">
-      <PrintButton
-        label="Print Payment History"
-        type={balancePrintType(userType)}
-        isLoading={isFetching}
-      />
-      {isFetching ? (
-        <Skeleton />
-      ) : isError ? (
-        <SectionLoadError onRetry={() => void refetch()} />
-      ) : hasZeroBalance(record) ? (
+    <CaseSection
+      testID="balances-section"
+      query={query}
+      print={{ label: 'Print Payment History', type: balancePrintType(userType) }}
+      skeleton={[
+        { heights: [50], gap: 0 },
+        { heights: [150], gap: 12 },
+      ]}
+    >
+      {hasZeroBalance(record) ? (
         <Text preset="bodyBase">This case has a zero balance.</Text>
       ) : (
         <>
@@ -64,16 +62,7 @@ export default function PaymentBalance() {
           </SectionBox>
         </>
       )}
-    </View>
-  );
-}
-
-function Skeleton() {
-  return (
-    <View>
-      <SectionSkeleton heights={[50]} gap={0} />
-      <SectionSkeleton heights={[150]} gap={12} />
-    </View>
+    </CaseSection>
   );
 }
 

@@ -1,35 +1,30 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useGetPaymentsQuery } from '@/api/caseRecords';
 import { Text } from '@/components';
 import { TypePrintButton } from '@/constants/printTypes';
 
-import SectionLoadError from '../pages/SectionLoadError';
-import PrintButton from '../PrintButton';
 import PaymentsPendingItem from './PaymentsPendingItem';
 import { paymentsPendingList, receiptOf } from './paymentLists';
+import CaseSection from './parts/CaseSection';
 import GrowingList from './parts/GrowingList';
 import PaymentProcessingNote from './parts/PaymentProcessingNote';
-import SectionSkeleton from './parts/SectionSkeleton';
 import { useCaseArg } from './useCaseArg';
 
 /** The payments received for the case and not yet applied, newest first. */
 export default function PaymentsPending() {
-  const { currentData, isFetching, isError, refetch } = useGetPaymentsQuery(useCaseArg());
+  const query = useGetPaymentsQuery(useCaseArg());
+  const { currentData } = query;
   const rows = useMemo(() => paymentsPendingList(currentData), [currentData]);
   return (
-    <View testID="payments-pending-section">
-      <PrintButton
-        label="Print Payment History"
-        type={TypePrintButton.PAYMENT_HISTORY_NCP}
-        isLoading={isFetching}
-      />
-      {isFetching ? (
-        <SectionSkeleton heights={[80, 80, 80]} />
-      ) : isError ? (
-        <SectionLoadError onRetry={() => void refetch()} />
-      ) : rows.length === 0 ? (
+    <CaseSection
+      testID="payments-pending-section"
+      query={query}
+      print={{ label: 'Print Payment History', type: TypePrintButton.PAYMENT_HISTORY_NCP }}
+      skeleton={[{ heights: [80, 80, 80] }]}
+    >
+      {rows.length === 0 ? (
         <Text preset="bodyBase">There are currently no pending payments for this case.</Text>
       ) : (
         <>
@@ -44,7 +39,7 @@ export default function PaymentsPending() {
           />
         </>
       )}
-    </View>
+    </CaseSection>
   );
 }
 

@@ -1,38 +1,33 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useGetPaymentsQuery } from '@/api/caseRecords';
 import { Text } from '@/components';
 import { TypePrintButton } from '@/constants/printTypes';
 
-import SectionLoadError from '../pages/SectionLoadError';
-import PrintButton from '../PrintButton';
 import PaymentReceivedItem from './PaymentReceivedItem';
 import { paymentsReceivedList, receiptOf, runStarts } from './paymentLists';
+import CaseSection from './parts/CaseSection';
 import GrowingList from './parts/GrowingList';
 import PaymentProcessingNote from './parts/PaymentProcessingNote';
-import SectionSkeleton from './parts/SectionSkeleton';
 import { useCaseArg } from './useCaseArg';
 
 /** The payments applied to the case, one card per run of a receipt, newest first. */
 export default function PaymentsReceived() {
-  const { currentData, isFetching, isError, refetch } = useGetPaymentsQuery(useCaseArg());
+  const query = useGetPaymentsQuery(useCaseArg());
+  const { currentData } = query;
   const { list, starts } = useMemo(() => {
     const received = paymentsReceivedList(currentData);
     return { list: received, starts: runStarts(received) };
   }, [currentData]);
   return (
-    <View testID="payments-received-section">
-      <PrintButton
-        label="Print Payment History"
-        type={TypePrintButton.PAYMENT_HISTORY_NCP}
-        isLoading={isFetching}
-      />
-      {isFetching ? (
-        <SectionSkeleton heights={[80, 80, 80]} />
-      ) : isError ? (
-        <SectionLoadError onRetry={() => void refetch()} />
-      ) : list.length === 0 ? (
+    <CaseSection
+      testID="payments-received-section"
+      query={query}
+      print={{ label: 'Print Payment History', type: TypePrintButton.PAYMENT_HISTORY_NCP }}
+      skeleton={[{ heights: [80, 80, 80] }]}
+    >
+      {list.length === 0 ? (
         <>
           <Text preset="bodyBase">
             No amounts have been applied to this case within the last 12 months.
@@ -56,7 +51,7 @@ export default function PaymentsReceived() {
           />
         </>
       )}
-    </View>
+    </CaseSection>
   );
 }
 

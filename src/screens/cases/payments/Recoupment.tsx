@@ -1,75 +1,63 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useGetRecoupmentQuery } from '@/api/caseRecords';
 import { Text } from '@/components';
 import { TypePrintButton } from '@/constants/printTypes';
 import { formatDate } from '@/utils/dates';
 
-import SectionLoadError from '../pages/SectionLoadError';
-import PrintButton from '../PrintButton';
 import { RecoupmentValue, selectRecoupment } from './balanceSections';
+import CaseSection from './parts/CaseSection';
 import Divider from './parts/Divider';
 import SectionBox from './parts/SectionBox';
-import SectionSkeleton from './parts/SectionSkeleton';
 import ValueLine from './parts/ValueLine';
 import { dollars, textOf } from './sectionValues';
 import { useCaseArg } from './useCaseArg';
 
 /** The state of the recoupment account: its summary, then each of its entries. */
 export default function Recoupment() {
-  const { currentData: record, isFetching, isError, refetch } = useGetRecoupmentQuery(useCaseArg());
+  const query = useGetRecoupmentQuery(useCaseArg());
+  const record = query.currentData;
   const summary = useMemo(() => selectRecoupment(record?.recoupment_report), [record]);
   const asOf = formatDate(textOf(record?.extract_date));
   return (
-    <View testID="recoupment-section">
-      <PrintButton
-        label="Print Voucher and Mail Check"
-        type={TypePrintButton.RECOUPMENT_VOUCHER}
-        isLoading={isFetching}
-      />
-      {isFetching ? (
-        <View>
-          <SectionSkeleton heights={[50]} gap={0} />
-          <SectionSkeleton heights={[150]} />
-        </View>
-      ) : isError ? (
-        <SectionLoadError onRetry={() => void refetch()} />
-      ) : (
-        <>
-          <Text preset="bodyBase">{`All balances are current as of ${asOf}`.trimEnd()}</Text>
-          <SectionBox look="input">
-            <ValueLine
-              label={RecoupmentValue.priorRecoupmentBalance}
-              value={dollars(summary.prior?.amount)}
-              style={styles.first}
-            />
-            <Divider />
-            <ValueLine
-              label={RecoupmentValue.totalReceived}
-              value={dollars(summary.totalReceived?.balance)}
-              labelPreset="h5"
-              valuePreset="h5"
-              style={styles.first}
-            />
-            <ValueLine
-              label={RecoupmentValue.remainingBalance}
-              value={dollars(summary.remaining?.balance)}
-              labelPreset="h5"
-              valuePreset="h5"
-            />
-          </SectionBox>
-          {summary.details.map((entry, index) => (
-            <SectionBox key={index} look="input" testID="recoupment-entry">
-              <ValueLine label="Date" value={formatDate(textOf(entry.date))} style={styles.first} />
-              <ValueLine label="Description" value={textOf(entry.description)} />
-              <ValueLine label="Amount" value={dollars(entry.amount)} />
-              <ValueLine label="Balance" value={dollars(entry.balance)} />
-            </SectionBox>
-          ))}
-        </>
-      )}
-    </View>
+    <CaseSection
+      testID="recoupment-section"
+      query={query}
+      print={{ label: 'Print Voucher and Mail Check', type: TypePrintButton.RECOUPMENT_VOUCHER }}
+      skeleton={[{ heights: [50], gap: 0 }, { heights: [150] }]}
+    >
+      <Text preset="bodyBase">{`All balances are current as of ${asOf}`.trimEnd()}</Text>
+      <SectionBox look="input">
+        <ValueLine
+          label={RecoupmentValue.priorRecoupmentBalance}
+          value={dollars(summary.prior?.amount)}
+          style={styles.first}
+        />
+        <Divider />
+        <ValueLine
+          label={RecoupmentValue.totalReceived}
+          value={dollars(summary.totalReceived?.balance)}
+          labelPreset="h5"
+          valuePreset="h5"
+          style={styles.first}
+        />
+        <ValueLine
+          label={RecoupmentValue.remainingBalance}
+          value={dollars(summary.remaining?.balance)}
+          labelPreset="h5"
+          valuePreset="h5"
+        />
+      </SectionBox>
+      {summary.details.map((entry, index) => (
+        <SectionBox key={index} look="input" testID="recoupment-entry">
+          <ValueLine label="Date" value={formatDate(textOf(entry.date))} style={styles.first} />
+          <ValueLine label="Description" value={textOf(entry.description)} />
+          <ValueLine label="Amount" value={dollars(entry.amount)} />
+          <ValueLine label="Balance" value={dollars(entry.balance)} />
+        </SectionBox>
+      ))}
+    </CaseSection>
   );
 }
 
