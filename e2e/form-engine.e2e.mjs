@@ -104,7 +104,7 @@ test('the form engine fills, repeats, uploads and signs every kind of field', as
     .last()
     .click();
   await (await chooser).setFiles([join(fixtures, 'plain.pdf')]);
-  await expect(page.getByText(/^self_employed_\d+_plain_case100001\.pdf$/)).toBeVisible({
+  await expect(page.getByText('plain.pdf', { exact: true })).toBeVisible({
     timeout: 20_000,
   });
   await page.getByRole('checkbox', { name: /Other$/ }).click();
@@ -177,7 +177,7 @@ test('the form engine fills, repeats, uploads and signs every kind of field', as
   await page.getByRole('button', { name: 'Read-only' }).click();
   await expect(page.getByRole('button', { name: 'Add Child' })).toBeHidden();
   const download = page.waitForEvent('download');
-  await page.getByText(/^self_employed_\d+_plain_case100001\.pdf$/).click();
+  await page.getByText('plain.pdf', { exact: true }).click();
   expect((await download).suggestedFilename()).toMatch(
     /^\d+_self_employed_\d+_plain_case100001\.pdf$/,
   );
