@@ -31,7 +31,8 @@ const layerImport = (targets, message) => ({
 });
 const appImport = layerImport(['app'], 'Nothing imports the app frame.');
 // The navigation modules under every layer: the route names, the navigation accessors, the route
-// parameter types, the rules for held links and the press of a tab in a tab bar. The other navigation modules (the navigators,
+// parameter types, the rules for held links, the press of a tab in a tab bar and the screen frame
+// that installs a screen's header in its navigator. The other navigation modules (the navigators,
 // the tab bars, the screen index and lazy screen group, the link handling) only the app imports.
 const GROUND_ROUTE_MODULES = [
   'Screens',
@@ -39,6 +40,7 @@ const GROUND_ROUTE_MODULES = [
   'routeParams',
   'pendingNotification',
   'useTabPress',
+  'CommonBackground',
 ];
 const navigatorImport = {
   regex: String.raw`^(?:@/|(?:\.\.?/)*\.\./(?:src/)?)navigation(?:$|/(?!(?:${GROUND_ROUTE_MODULES.join('|')})$))`,

@@ -10,7 +10,6 @@ import {
   Accordion,
   Brand,
   Button,
-  FrequentlyAskQuestion,
   FullWidthImage,
   Icon,
   ImageBackgroundScreen,
@@ -23,7 +22,6 @@ import {
 } from '@/components';
 import AppGestureRoot from '@/components/bottomSheet/AppGestureRoot';
 import { SheetHost } from '@/components/bottomSheet/SheetHost';
-import CommonBackground from '@/components/CommonBackground';
 import CustomDialog from '@/components/CustomDialog';
 import { formatAmount } from '@/components/format';
 import OtpInput from '@/components/OtpInput';
@@ -35,7 +33,9 @@ import {
   showLoading,
 } from '@/components/overlay';
 import { showToast, toastConfig } from '@/components/toast';
+import CommonBackground from '@/navigation/CommonBackground';
 import { navigationRef } from '@/navigation/NavigationService';
+import FrequentlyAskQuestion from '@/screens/account/FrequentlyAskQuestion';
 import { AppFontsGate, useTheme } from '@/theme';
 import type { SvgIconName } from '@/theme';
 

@@ -1,5 +1,5 @@
 // The widget index: screens take their widgets from here. The overlay functions, toasts,
-// `CustomDialog`, `CommonBackground`, `useSafeAreaInsetsStyle`, `useDebounce`, `OtpInput` and
+// `CustomDialog`, `useSafeAreaInsetsStyle`, `useDebounce`, `OtpInput` and
 // `formatAmount` are imported from their own modules. Whatever imports one name from here loads
 // every widget below, the pickers and the phone field with their libraries: the app frame and
 // the sign-in card import each widget from its own module.
@@ -16,7 +16,6 @@ export { default as Accordion } from './Accordion';
 export { default as Skeleton, SkeletonItem } from './Skeleton';
 export { default as LoadingComponent } from './LoadingComponent';
 export { default as Switch } from './Switch';
-export { default as FrequentlyAskQuestion } from './FrequentlyAskQuestion';
 export { default as FullWidthImage } from './FullWidthImage';
 export { default as Icon } from './Icon';
 export { default as PrintButtonRow } from './PrintButtonRow';

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import Button from '@/components/Button';
-import FrequentlyAskQuestion from '@/components/FrequentlyAskQuestion';
+import FrequentlyAskQuestion from './FrequentlyAskQuestion';
 import ImageBackgroundScreen from '@/components/ImageBackgroundScreen';
 import FormField from '@/components/inputs/FormField';
 import PasswordField from '@/components/inputs/PasswordField';

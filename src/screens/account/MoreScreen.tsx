@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGetNotificationStatusQuery } from '@/api/notificationApi';
 import { openAgencyLink } from '@/components/openAgencyLink';
-import CommonBackground from '@/components/CommonBackground';
+import CommonBackground from '@/navigation/CommonBackground';
 import Icon from '@/components/Icon';
 import Text from '@/components/Text';
 import { CONSTANTS } from '@/constants';

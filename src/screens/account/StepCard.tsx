@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Button from '@/components/Button';
-import FrequentlyAskQuestion from '@/components/FrequentlyAskQuestion';
+import FrequentlyAskQuestion from './FrequentlyAskQuestion';
 import ImageBackgroundScreen from '@/components/ImageBackgroundScreen';
 import Text from '@/components/Text';
 import { Colors } from '@/theme';

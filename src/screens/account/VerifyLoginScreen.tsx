@@ -8,7 +8,7 @@ import {
 } from '@/api/userPool';
 import Button from '@/components/Button';
 import CustomDialog from '@/components/CustomDialog';
-import FrequentlyAskQuestion from '@/components/FrequentlyAskQuestion';
+import FrequentlyAskQuestion from './FrequentlyAskQuestion';
 import ImageBackgroundScreen from '@/components/ImageBackgroundScreen';
 import type { OtpMessage } from '@/components/OtpInput';
 import {

@@ -5,7 +5,7 @@ import type { CaseItem } from '@/api/caseRecords/records';
 import { useGetMyCasesQuery } from '@/api/caseRecords/myCasesApi';
 import { useAddDeviceMutation } from '@/api/notificationApi';
 import { useGetUserQuery } from '@/api/userApi';
-import CommonBackground from '@/components/CommonBackground';
+import CommonBackground from '@/navigation/CommonBackground';
 import LoadError from '@/components/LoadError';
 import RefreshButton from '@/components/RefreshButton';
 import Skeleton, { SkeletonItem } from '@/components/Skeleton';

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import CommonBackground from '@/components/CommonBackground';
+import CommonBackground from '@/navigation/CommonBackground';
 import SceneInView from '@/components/SceneInView';
 import type { NotificationTopTabParamList } from '@/navigation/routeParams';
 import { Screens } from '@/navigation/Screens';

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useGetCardQuery, useUpdateCardMutation } from '@/api/paymentApi';
 import { useGetUserQuery } from '@/api/userApi';
 import Button from '@/components/Button';
-import CommonBackground from '@/components/CommonBackground';
+import CommonBackground from '@/navigation/CommonBackground';
 import Icon from '@/components/Icon';
 import Checkbox from '@/components/inputs/Checkbox';
 import FormDateTimeInput from '@/components/inputs/FormDateTimeInput';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useGetMyCasesQuery } from '@/api/caseRecords/myCasesApi';
 import Button from '@/components/Button';
-import CommonBackground from '@/components/CommonBackground';
+import CommonBackground from '@/navigation/CommonBackground';
 import Icon from '@/components/Icon';
 import Text from '@/components/Text';
 import { Colors } from '@/theme';

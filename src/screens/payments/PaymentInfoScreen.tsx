@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import CommonBackground from '@/components/CommonBackground';
+import CommonBackground from '@/navigation/CommonBackground';
 import { useAppRoutes } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 import { PAYMENT_INFO_PREFIX } from '@/constants/printTypes';

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { useGetMyCasesQuery } from '@/api/caseRecords/myCasesApi';
 import { useGetSupportBalanceQuery } from '@/api/caseRecords/supportBalanceApi';
-import CommonBackground from '@/components/CommonBackground';
+import CommonBackground from '@/navigation/CommonBackground';
 import Skeleton, { SkeletonItem } from '@/components/Skeleton';
 import { SampleCheckBase64 } from '@/constants/sampleCheck';
 import { PAYMENT_INFO_PREFIX } from '@/constants/printTypes';

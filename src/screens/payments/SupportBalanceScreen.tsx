@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useGetSupportBalanceQuery } from '@/api/caseRecords/supportBalanceApi';
-import CommonBackground from '@/components/CommonBackground';
+import CommonBackground from '@/navigation/CommonBackground';
 import Skeleton, { SkeletonItem } from '@/components/Skeleton';
 import Text from '@/components/Text';
 import { useAppNavigation } from '@/navigation/NavigationService';

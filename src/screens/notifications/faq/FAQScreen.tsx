@@ -4,7 +4,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/components/iconFamilies';
 import { ModalBottomSheet, Text, TextField } from '@/components';
-import CommonBackground from '@/components/CommonBackground';
+import CommonBackground from '@/navigation/CommonBackground';
 import { Colors } from '@/theme';
 
 import { dataFAQ, type FAQEntry, type FAQSection } from './dataFAQ';

@@ -1,11 +1,10 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Colors } from '@/theme';
+import Icon from '@/components/Icon';
+import Text from '@/components/Text';
 import { navigate } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
-
-import Icon from './Icon';
-import Text from './Text';
+import { Colors } from '@/theme';
 
 /** The banner of the sign-in family of screens that leads to the FAQ. */
 export default function FrequentlyAskQuestion() {

@@ -4,10 +4,9 @@ import { useEffect } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import Header from '@/components/Header';
+import type { HeaderProps } from '@/components/Header';
 import { Colors } from '@/theme';
-
-import Header from './Header';
-import type { HeaderProps } from './Header';
 
 export interface CommonBackgroundProps {
   /** The screen's content. */
