@@ -170,6 +170,42 @@ test('switching from a CP4D case to an NCP case changes the names and the tabs',
   expect(errors).toEqual([]);
 });
 
+test('a switch while the new case’s user type is on its way keeps the selected tab at its new place', async ({
+  page,
+}) => {
+  // The case list asks for each case's user type early: the payer case's is held from the start.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/records/lumo/user*', async (route) => {
+    if (new URL(route.request().url()).searchParams.get('case_number') === '100011') await held;
+    await route.continue();
+  });
+  const errors = await signInToTabBar(page, 'mixed.parent@kavro.test');
+  await caseCard(page, '100010').click();
+  await expect(tab(page, 'Status')).toBeVisible({ timeout: 20_000 });
+  await tab(page, 'Forms').click();
+  await expect(casePage(page, 'Forms')).toBeInViewport();
+
+  await page.getByTestId('case-switcher').click();
+  await page.getByTestId('case-switcher-list').getByText('Case 100011').click();
+  await expect(page.getByTestId('case-switcher')).toHaveText(/Case 100011/);
+  // Nothing of the custodial case's tabs stands for the payer's case meanwhile.
+  await expect(page.getByTestId('case-tabs-loading')).toBeVisible();
+  await expect(casePage(page, 'Hearings')).toHaveCount(0);
+  await expect(casePage(page, 'Status')).toHaveCount(0);
+  await expect(casePage(page, 'Forms').getByText('Custodial Parent Forms')).toHaveCount(0);
+  await screenshot(page, 'case-switch-type-on-its-way');
+
+  release();
+  await expect(tab(page, 'Forms')).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+  await expect(tab(page, 'Hearings')).toHaveCount(0);
+  await expect(casePage(page, 'Forms')).toBeInViewport();
+  await expect(casePage(page, 'Payments')).not.toBeInViewport();
+  await expect(casePage(page, 'Forms').getByText('Non-Custodial Parent Forms')).toBeVisible();
+  await screenshot(page, 'case-switch-type-arrived');
+  expect(errors).toEqual([]);
+});
+
 test('a case whose user type fails closes again', async ({ page }) => {
   const errors = await signInToTabBar(page, 'failing.type@kavro.test');
   await caseCard(page, '100016').click();

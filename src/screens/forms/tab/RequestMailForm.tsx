@@ -106,7 +106,9 @@ export default function RequestMailForm({ selectChip }: RequestMailFormProps) {
     showResult(sent);
   };
 
-  if (list.isFetching) return <SkeletonLoading />;
+  // The heading names the case's own role: it waits for the case's user type too.
+  const typeOnItsWay = userType.isFetching && userType.currentData === undefined;
+  if (list.isFetching || typeOnItsWay) return <SkeletonLoading />;
   // The list's error is the text of the server's message (see the endpoint).
   if (list.isError && (list.error as unknown) === UNVERIFIED_ADDRESS) {
     return <NotValidAddress selectChip={selectChip} />;

@@ -19,12 +19,16 @@ export default function SubmitOnlineForm() {
   // Only the current case's replies count, never those the queries kept of the previous case.
   const offers = useMemo(() => sortOffers(list.currentData), [list.currentData]);
 
+  // The heading names the case's own role: it waits for the case's user type.
+  const typeOnItsWay = userType.isFetching && userType.currentData === undefined;
   return (
     <View>
-      <Text preset="bold" accessibilityRole="header">
-        {formListHeading(userType.currentData)}
-      </Text>
-      {list.isFetching ? (
+      {typeOnItsWay ? null : (
+        <Text preset="bold" accessibilityRole="header">
+          {formListHeading(userType.currentData)}
+        </Text>
+      )}
+      {list.isFetching || typeOnItsWay ? (
         <Skeleton>
           {[0, 1, 2, 3].map((index) => (
             <SkeletonItem key={index} width="100%" height={80} borderRadius={8} marginTop={12} />
