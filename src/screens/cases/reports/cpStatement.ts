@@ -5,14 +5,13 @@ import {
   DASHED_RULE,
   esc,
   heading,
-  headingRow,
   INFORMATIONAL_PURPOSES,
   LINE_BREAK,
   listOf,
+  listTable,
   money,
   paragraph,
   row,
-  table,
   totalRow,
 } from './reportHtml';
 
@@ -52,21 +51,24 @@ function header(record: CpStatementRecord | undefined): string {
 
 function paymentInformation(record: CpStatementRecord | undefined): string {
   const list = listOf(record?.payment_info);
-  let body: string;
+  const title = 'Payment Information';
   if (list.length === 0) {
-    body = paragraph('No payment found in the last quarter.');
-  } else {
-    const { lines, total } = linesAndTotal(list);
-    body = table(
-      headingRow([
+    return heading(title) + paragraph('No payment found in the last quarter.') + LINE_BREAK;
+  }
+  const { lines, total } = linesAndTotal(list);
+  return (
+    listTable(
+      title,
+      [
         { text: 'Months That Payments Were Applied', width: 60 },
         { text: 'Amount', width: 40 },
-      ]) +
-        lines.map((entry) => row([esc(entry.pay_period), money(entry.pmt_amt)])).join('') +
+      ],
+      [
+        ...lines.map((entry) => row([esc(entry.pay_period), money(entry.pmt_amt)])),
         totalRow([{ html: 'Total Payments Applied', bold: true }, money(total?.pmt_amt)]),
-    );
-  }
-  return heading('Payment Information') + body + LINE_BREAK;
+      ],
+    ) + LINE_BREAK
+  );
 }
 
 function disbursementsPaid(record: CpStatementRecord | undefined): string {
@@ -81,83 +83,85 @@ function disbursementsPaid(record: CpStatementRecord | undefined): string {
   const { lines, total } = linesAndTotal(list);
   const entries =
     lines.length === 0
-      ? row(['--', '--', '--', '$ 0.00'])
-      : lines
-          .map((entry) =>
-            row([
-              esc(formatDate(entry['Issued Date'], 'MMMM D, YYYY', 'MMMM D, YYYY')),
-              esc(entry['Check #/EFT Trans #']),
-              esc(entry['Distribution Type']),
-              money(entry.Amount),
-            ]),
-          )
-          .join('');
+      ? [row(['--', '--', '--', '$ 0.00'])]
+      : lines.map((entry) =>
+          row([
+            esc(formatDate(entry['Issued Date'], 'MMMM D, YYYY', 'MMMM D, YYYY')),
+            esc(entry['Check #/EFT Trans #']),
+            esc(entry['Distribution Type']),
+            money(entry.Amount),
+          ]),
+        );
   return (
-    heading(`Disbursements Paid to: ${esc(caseInfo.cp_name)}`) +
-    table(
-      headingRow([
+    listTable(
+      `Disbursements Paid to: ${esc(caseInfo.cp_name)}`,
+      [
         { text: 'Issued Date', width: 25 },
         { text: 'Check #/EFT Trans #', width: 30 },
         { text: 'Distribution Type', width: 25 },
         { text: 'Amount', width: 20 },
-      ]) +
-        entries +
+      ],
+      [
+        ...entries,
         totalRow([{ html: 'Total Disbursed', bold: true }, '', '', moneyAsSent(total?.Amount)]),
-    ) +
-    LINE_BREAK
+      ],
+    ) + LINE_BREAK
   );
 }
 
 function reimbursements(record: CpStatementRecord | undefined): string {
   const list = listOf(record?.reimbursement_info);
-  let entries: string;
+  let entries: string[];
   if (list.length === 0) {
-    entries = totalRow([{ html: 'Total Reimbursements', bold: true }, '$ 0.00']);
+    entries = [totalRow([{ html: 'Total Reimbursements', bold: true }, '$ 0.00'])];
   } else {
     const { lines, total } = linesAndTotal(list);
-    entries =
-      lines.map((entry) => row([esc(entry.reimbursements), money(entry.amount)])).join('') +
-      totalRow([{ html: esc(total?.reimbursements), bold: true }, money(total?.amount)]);
+    entries = [
+      ...lines.map((entry) => row([esc(entry.reimbursements), money(entry.amount)])),
+      totalRow([{ html: esc(total?.reimbursements), bold: true }, money(total?.amount)]),
+    ];
   }
   return (
-    heading('Summary of Reimbursements to the Welfare Program') +
-    table(
-      headingRow([
+    listTable(
+      'Summary of Reimbursements to the Welfare Program',
+      [
         { text: 'Reimbursements', width: 60 },
         { text: 'Amount', width: 40 },
-      ]) + entries,
-    ) +
-    LINE_BREAK
+      ],
+      entries,
+    ) + LINE_BREAK
   );
 }
 
 function otherDisbursements(record: CpStatementRecord | undefined): string {
   const list = listOf(record?.other_disb_info);
   const bold = (html: string) => ({ html, bold: true });
-  let entries: string;
+  let entries: string[];
   if (list.length > 1) {
     const { lines, total } = linesAndTotal(list);
-    entries =
-      lines
-        .map((entry) => row([esc(entry.issued_date), esc(entry.paid_to), money(entry.amount)]))
-        .join('') +
-      totalRow([bold(esc(total?.issued_date)), bold(''), bold(moneyAsSent(total?.amount))]);
+    entries = [
+      ...lines.map((entry) =>
+        row([esc(entry.issued_date), esc(entry.paid_to), money(entry.amount)]),
+      ),
+      totalRow([bold(esc(total?.issued_date)), bold(''), bold(moneyAsSent(total?.amount))]),
+    ];
   } else {
-    entries =
-      row([bold('--'), bold('--'), bold('$ 0.00')]) +
-      totalRow([bold('Total Disbursed'), bold(''), bold('$ 0.00')]);
+    entries = [
+      row([bold('--'), bold('--'), bold('$ 0.00')]),
+      totalRow([bold('Total Disbursed'), bold(''), bold('$ 0.00')]),
+    ];
   }
   const third = 33.33;
   return (
-    heading('Other Disbursements Made During the Statement Period') +
-    table(
-      headingRow([
+    listTable(
+      'Other Disbursements Made During the Statement Period',
+      [
         { text: 'Issued Date', width: third },
         { text: 'Paid To', width: third },
         { text: 'Amount', width: third },
-      ]) + entries,
-    ) +
-    LINE_BREAK
+      ],
+      entries,
+    ) + LINE_BREAK
   );
 }
 

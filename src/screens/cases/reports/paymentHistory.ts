@@ -11,10 +11,10 @@ import {
   esc,
   fullDate,
   heading,
-  headingRow,
   INFORMATIONAL_PURPOSES,
   LINE_BREAK,
   listOf,
+  listTable,
   money,
   moneyCell,
   monthOf,
@@ -90,24 +90,21 @@ export function buildPaymentsApplied(rows: readonly PaymentRow[] | undefined): s
   }
   const third = 33.33;
   return (
-    heading('Payments Applied') +
-    table(
-      headingRow([
+    listTable(
+      'Payments Applied',
+      [
         { text: 'Payment Applied', width: third },
         { text: 'Payment Date', width: third },
         { text: 'Month Applied', width: third },
-      ]) +
-        sorted
-          .map((payment) =>
-            row([
-              moneyCell(payment.alloc_amt),
-              fullDate(payment.date_recd),
-              monthOf(payment.alloc_period),
-            ]),
-          )
-          .join(''),
-    ) +
-    LINE_BREAK
+      ],
+      sorted.map((payment) =>
+        row([
+          moneyCell(payment.alloc_amt),
+          fullDate(payment.date_recd),
+          monthOf(payment.alloc_period),
+        ]),
+      ),
+    ) + LINE_BREAK
   );
 }
 
@@ -153,29 +150,25 @@ export function buildDisbursements(rows: readonly DisbursementRow[] | undefined)
       heading('Disbursements') + emptyText('No disbursements were found within the last 12 months.')
     );
   }
-  const body = sorted
-    .map(
-      (disbursement, index) =>
-        row([
-          fullDate(disbursement.disb_date),
-          money(Number(disbursement.disb_amt)),
-          orDash(disbursement.payee),
-          orDash(disbursement.description),
-          orDash(disbursement.status),
-        ]) + renderListCaseDisbursements(sorted, index).join(''),
-    )
-    .join('');
-  return (
-    heading('Disbursements') +
-    table(
-      headingRow([
-        { text: 'Disbursement Date', width: 20 },
-        { text: 'Amount', width: 20 },
-        { text: 'Payee', width: 22.5 },
-        { text: 'Description', width: 22.5 },
-        { text: 'Status', width: 14.7 },
-      ]) + body,
-    )
+  return listTable(
+    'Disbursements',
+    [
+      { text: 'Disbursement Date', width: 20 },
+      { text: 'Amount', width: 20 },
+      { text: 'Payee', width: 22.5 },
+      { text: 'Description', width: 22.5 },
+      { text: 'Status', width: 14.7 },
+    ],
+    sorted.flatMap((disbursement, index) => [
+      row([
+        fullDate(disbursement.disb_date),
+        money(Number(disbursement.disb_amt)),
+        orDash(disbursement.payee),
+        orDash(disbursement.description),
+        orDash(disbursement.status),
+      ]),
+      ...renderListCaseDisbursements(sorted, index),
+    ]),
   );
 }
 
@@ -223,17 +216,14 @@ export function buildPaymentsPending(rows: readonly PaymentRow[] | undefined): s
     );
   }
   return (
-    heading('Payments Pending') +
-    table(
-      headingRow([
+    listTable(
+      'Payments Pending',
+      [
         { text: 'Payment Received', width: 40 },
         { text: 'Received Date', width: 60 },
-      ]) +
-        pending
-          .map((payment) => row([moneyCell(payment.pmt_amt), fullDate(payment.date_recd)]))
-          .join(''),
-    ) +
-    LINE_BREAK
+      ],
+      pending.map((payment) => row([moneyCell(payment.pmt_amt), fullDate(payment.date_recd)])),
+    ) + LINE_BREAK
   );
 }
 
@@ -251,8 +241,15 @@ export function buildPaymentsReceived(rows: readonly PaymentRow[] | undefined): 
       emptyText('No amounts have been applied to this case within the last 12 months.')
     );
   }
-  const body = received
-    .map((payment, index) => {
+  return listTable(
+    'Payments Received',
+    [
+      { text: 'Payment Received', width: 25 },
+      { text: 'Received Date', width: 25 },
+      { text: 'Amount Applied to Case', width: 30 },
+      { text: 'Applied Period', width: 20 },
+    ],
+    received.map((payment, index) => {
       const sameReceipt =
         index > 0 && String(received[index - 1]?.rect_nbr) === String(payment.rect_nbr);
       return row([
@@ -261,17 +258,6 @@ export function buildPaymentsReceived(rows: readonly PaymentRow[] | undefined): 
         money(payment.alloc_amt),
         monthOf(payment.alloc_period),
       ]);
-    })
-    .join('');
-  return (
-    heading('Payments Received') +
-    table(
-      headingRow([
-        { text: 'Payment Received', width: 25 },
-        { text: 'Received Date', width: 25 },
-        { text: 'Amount Applied to Case', width: 30 },
-        { text: 'Applied Period', width: 20 },
-      ]) + body,
-    )
+    }),
   );
 }

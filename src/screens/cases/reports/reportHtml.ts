@@ -109,14 +109,28 @@ export function totalRow(cells: CellInput[]): string {
   return row(cells, '');
 }
 
+/** A column of a list table: its bold heading and its share of the table's width, in percent. */
+export interface Column {
+  text: string;
+  width: number;
+}
+
 /** The bold heading row of a list table, with the column widths. */
-export function headingRow(columns: { text: string; width: number }[]): string {
+function headingRow(columns: Column[]): string {
   return row(columns.map(({ text, width }) => ({ html: text, width, bold: true })));
 }
 
 /** A page-wide list table with collapsed borders. */
 export function table(rows: string): string {
   return `<table style="width:100%;border-collapse:collapse;">${rows}</table>`;
+}
+
+/**
+ * A titled list table of a document: the heading (HTML, values already escaped), then the
+ * page-wide table of the bold heading row and the given rows.
+ */
+export function listTable(title: string, columns: Column[], rows: readonly string[]): string {
+  return heading(title) + table(headingRow(columns) + rows.join(''));
 }
 
 /** The notice that opens the payment histories and the statement. */

@@ -7,15 +7,13 @@ import { formatDate } from '@/utils/dates';
 import {
   DASHED_RULE,
   esc,
-  heading,
-  headingRow,
   LINE_BREAK,
   listOf,
+  listTable,
   money,
   paragraph,
   personName,
   row,
-  table,
   totalRow,
 } from './reportHtml';
 
@@ -49,17 +47,19 @@ export function buildRecoupmentVoucher(
       ].join('<br/>'),
     ) +
     DASHED_RULE +
-    heading('Pay by Check') +
-    table(
-      headingRow([
+    listTable(
+      'Pay by Check',
+      [
         { text: 'Balance', width: 60 },
         { text: 'Amount Due', width: 40 },
-      ]) +
-        row([labelCell('Remaining Recoupment Balance'), money(voucher?.monthly_amount_due)]) +
+      ],
+      [
+        row([labelCell('Remaining Recoupment Balance'), money(voucher?.monthly_amount_due)]),
         totalRow([
           labelCell('Recoupment Amount Due this Month'),
           money(voucher?.minimum_amount_due),
         ]),
+      ],
     ) +
     LINE_BREAK +
     paragraph(['Mail Check to', ...AGENCY_LINES.map((line) => `<b>${line}</b>`)].join('<br/>')) +
