@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PaymentRow } from '@/api/caseRecords';
@@ -24,9 +25,10 @@ const month = (row: PaymentRow) => formatDate(textOf(row.alloc_period), undefine
 
 /**
  * One received payment: the run of rows of one receipt that starts at this row. A row that
- * continues the run of the row before it draws nothing; that run's card lists it.
+ * continues the run of the row before it draws nothing; that run's card lists it. Its props
+ * stay the same while the list grows, so a card is drawn once, its dates read once.
  */
-export default function PaymentReceivedItem({ row, index, list }: PaymentReceivedItemProps) {
+function PaymentReceivedItem({ row, index, list }: PaymentReceivedItemProps) {
   if (continuesRun(list, index)) return null;
   const run = runAt(list, index);
   const [only] = run;
@@ -52,22 +54,28 @@ export default function PaymentReceivedItem({ row, index, list }: PaymentReceive
         <>
           <Divider spacing={MetricsSizes.extraSmall} />
           <ValueLine label="Amount Applied to Case" value="Month Applied" style={styles.heading} />
-          {run.map((part, position) => (
-            <View
-              key={position}
-              style={styles.allocation}
-              accessible
-              accessibilityLabel={`${dollars(part.alloc_amt)} applied to ${month(part)}`}
-            >
-              <Text preset="h5">{dollars(part.alloc_amt)}</Text>
-              <Text preset="bodySmall">{month(part)}</Text>
-            </View>
-          ))}
+          {run.map((part, position) => {
+            const amount = dollars(part.alloc_amt);
+            const applied = month(part);
+            return (
+              <View
+                key={position}
+                style={styles.allocation}
+                accessible
+                accessibilityLabel={`${amount} applied to ${applied}`}
+              >
+                <Text preset="h5">{amount}</Text>
+                <Text preset="bodySmall">{applied}</Text>
+              </View>
+            );
+          })}
         </>
       )}
     </SectionBox>
   );
 }
+
+export default memo(PaymentReceivedItem);
 
 const styles = StyleSheet.create({
   heading: { marginTop: 0 },
