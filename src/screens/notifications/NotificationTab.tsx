@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
@@ -31,8 +32,11 @@ interface NoticeRowProps {
   onPress: (notice: NotificationItem) => void;
 }
 
-/** One notice: the unread dot, the case and time, and the notice's text. */
-function NoticeRow({ notice, onPress }: NoticeRowProps) {
+/**
+ * One notice: the unread dot, the case and time, and the notice's text. A notice the list
+ * already shows keeps its row as it is while the list scrolls, grows or is refreshed.
+ */
+const NoticeRow = memo(function NoticeRow({ notice, onPress }: NoticeRowProps) {
   const unread = notice.mark_as_read !== true;
   const caseLine = `Case ${textOf(notice.case_id)}`;
   const time = noticeTime(notice.created_at);
@@ -66,7 +70,7 @@ function NoticeRow({ notice, onPress }: NoticeRowProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 /** The Notifications top tab: the user's notices, newest as the server orders them. */
 export default function NotificationTab() {
@@ -94,9 +98,16 @@ export default function NotificationTab() {
     }
   };
 
-  const handlePress = (notice: NotificationItem) => {
-    void dispatch(openNotice(notice));
-  };
+  const handlePress = useCallback(
+    (notice: NotificationItem) => {
+      void dispatch(openNotice(notice));
+    },
+    [dispatch],
+  );
+  const renderItem = useCallback<ListRenderItem<NotificationItem>>(
+    ({ item }) => <NoticeRow notice={item} onPress={handlePress} />,
+    [handlePress],
+  );
 
   if (isLoading) {
     return (
@@ -113,8 +124,8 @@ export default function NotificationTab() {
   return (
     <FlatList
       data={notices}
-      keyExtractor={(notice, index) => `${textOf(notice.id)}-${index}`}
-      renderItem={({ item }) => <NoticeRow notice={item} onPress={handlePress} />}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={notices.length === 0 ? styles.emptyContainer : undefined}
       ItemSeparatorComponent={Divider}
@@ -163,6 +174,10 @@ export default function NotificationTab() {
       testID="notification-tab"
     />
   );
+}
+
+function keyOf(notice: NotificationItem, index: number): string {
+  return `${textOf(notice.id)}-${index}`;
 }
 
 function Divider() {

@@ -10,6 +10,7 @@ import { http, HttpResponse } from 'msw';
 
 import { PORTAL, settle } from '@/app/testing/appHarness';
 
+import { noticeTime } from '../noticeTime';
 import { NETWORK, notice, setUpNoticeTab } from '../testing/noticeTab';
 
 jest.mock('@/api/userPool', () => ({
@@ -18,6 +19,12 @@ jest.mock('@/api/userPool', () => ({
   getToken: jest.fn(),
   signOut: jest.fn(),
 }));
+
+// Each drawing of a row reads its notice's time.
+jest.mock('../noticeTime', () => {
+  const actual = jest.requireActual('../noticeTime');
+  return { ...actual, noticeTime: jest.fn(actual.noticeTime) };
+});
 
 const { server, backend, openTab, readRequests } = setUpNoticeTab();
 
@@ -77,6 +84,25 @@ describe('the notice list', () => {
         ),
       NETWORK,
     );
+  });
+
+  it('draws a row once: a refresh that brings the same notices draws none again', async () => {
+    backend.notices = [notice(1), notice(2), notice(3)] as never;
+    await openTab('Notification_Tab');
+    await screen.findByText('Notice 3', {}, NETWORK);
+    await settle();
+    jest.mocked(noticeTime).mockClear();
+    const list = screen.getByTestId('notification-tab');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('notification-tab').props.refreshControl.props.refreshing).toBe(
+          false,
+        ),
+      NETWORK,
+    );
+    expect(screen.getAllByTestId('notice-row')).toHaveLength(3);
+    expect(noticeTime).not.toHaveBeenCalled();
   });
 
   const EMPTY = 'No notifications available';
