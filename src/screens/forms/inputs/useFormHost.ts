@@ -1,11 +1,11 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useForm, type FieldValues, type Resolver } from 'react-hook-form';
+import { useForm, type FieldValues } from 'react-hook-form';
 import type { View } from 'react-native';
 
 import { getInputs } from '../engine/formEngine';
 import type { FormField, FormValues } from '../engine/formTypes';
 import type { FormEngine, FormInputRegistry } from './FormEngineContext';
+import { fieldByFieldChecks } from './fieldResolver';
 import { FORM_INPUTS } from './registry';
 
 export interface FormHostOptions {
@@ -28,34 +28,26 @@ export function useFormHost(initialFields: FormField[], options: FormHostOptions
     () => getInputs(fields, options.isNonCustodial === true),
     [fields, options.isNonCustodial],
   );
-  const schema = useRef(inputs.validationSchema);
-  const resolver = useCallback<Resolver<FieldValues>>(
-    (values, context, resolverOptions) =>
-      yupResolver(schema.current, undefined, { raw: true })(
-        values,
-        context,
-        resolverOptions as never,
-      ),
-    [],
-  );
-  const form = useForm<FieldValues>({
+  const [checks] = useState(() => fieldByFieldChecks(inputs.validationSchema));
+  const controls = useForm<FieldValues>({
     defaultValues: inputs.initialValues,
-    resolver,
+    resolver: checks.resolver,
     mode: 'onChange',
   });
+  const form = useMemo(() => checks.wholeOnSubmit(controls), [checks, controls]);
   const { reset } = form;
   const first = useRef(true);
   // The list whose values were already put in place when it was handed over.
   const resetFor = useRef<FormField[] | null>(null);
   useEffect(() => {
-    schema.current = inputs.validationSchema;
+    checks.setSchema(inputs.validationSchema);
     if (first.current) {
       first.current = false;
       return;
     }
     if (resetFor.current === fields) return;
     reset(inputs.initialValues);
-  }, [inputs, fields, reset]);
+  }, [checks, inputs, fields, reset]);
 
   const contentRefs = useRef<Record<string, View | null>>({});
   const nonCustodial = options.isNonCustodial === true;
