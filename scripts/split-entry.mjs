@@ -101,10 +101,15 @@ export function partOfMap(map, lines) {
   return part;
 }
 
+// The bundler's prelude and module system, which open the entry of an app that has no chunk
+// loaded later (such an app has no runtime script of its own).
+const PRELUDE = 'var __BUNDLE_START_TIME__=';
+
 /**
- * The entry's statements: each module definition (`__d(`) and each start call (`__r(`) begins a
- * line of its own and runs on to the next such line; comment lines at the end (the source map's
- * address) are left out. Anything else is not the entry this cut was written for.
+ * The entry's statements: the bundler's prelude, if the entry opens with it, then each module
+ * definition (`__d(`) and each start call (`__r(`), each beginning a line of its own and
+ * running on to the next such line; comment lines at the end (the source map's address) are
+ * left out. Anything else is not the entry this cut was written for.
  */
 function statementsOf(lines, entryPath) {
   const unlike = (index, what) =>
@@ -112,10 +117,14 @@ function statementsOf(lines, entryPath) {
       `${entryPath}, line ${index + 1}: ${what}, not the bundler output this cut was written ` +
         `for (Expo ${WRITTEN_FOR.expo} with Metro ${WRITTEN_FOR.metro}).`,
     );
-  if (!lines[0]?.startsWith('__d('))
-    throw unlike(0, 'the entry does not begin with a module definition');
-  const statements = [];
+  const firstDefinition = lines.findIndex((line) => line.startsWith('__d('));
+  if (firstDefinition < 0 || (firstDefinition > 0 && !lines[0].startsWith(PRELUDE))) {
+    throw unlike(0, 'the entry does not begin with a module definition or the prelude');
+  }
+  const statements =
+    firstDefinition > 0 ? [{ first: 0, last: firstDefinition - 1, kind: 'prelude' }] : [];
   for (const [index, line] of lines.entries()) {
+    if (index < firstDefinition) continue;
     if (line.startsWith('__d(') || line.startsWith('__r(')) {
       statements.push({ first: index, last: index, kind: line.slice(0, 4) });
     } else {
@@ -136,7 +145,7 @@ function statementsOf(lines, entryPath) {
       }
     } else if (started) {
       throw unlike(first, 'a module definition after the start calls');
-    } else {
+    } else if (kind !== 'prelude') {
       let end = last;
       while (end > first && lines[end] === '') end -= 1;
       if (!DEFINITION_END.test(lines[end])) {

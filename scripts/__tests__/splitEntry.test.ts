@@ -105,6 +105,20 @@ describe('splitEntry', () => {
     expect(run(texts)).toEqual(['define 2\n  on two lines', 'define 0', 'define 1', 'define 3:42']);
   });
 
+  // An app with no chunk loaded later has the bundler's prelude at the top of its entry.
+  it('keeps the prelude at the head of the first part', () => {
+    const prelude =
+      'var __BUNDLE_START_TIME__=0,__DEV__=false;\n!(function(){log.push("prelude")})();';
+    const code = `${prelude}\n${ENTRY_CODE}`;
+    const dir = exportWith(code, null);
+    dirs.push(dir);
+    const parts = splitEntry(dir, 2);
+    const texts = parts.map((part) => readFileSync(join(dir, part.slice(1)), 'utf8'));
+    expect(texts[0]?.startsWith(prelude)).toBe(true);
+    expect(run(texts)).toEqual(run([code]));
+    expect(run(texts)[0]).toBe('prelude');
+  });
+
   it('gives each part the map of its own lines, with only the sources and names it uses', () => {
     const dir = exportWith(ENTRY_CODE, ENTRY_MAP);
     dirs.push(dir);
