@@ -122,8 +122,11 @@ export async function measureLoad(browser, url, options) {
         await page.waitForFunction(checkedNow, null, { polling: 'raf', timeout: 30_000 })
       ).jsonValue();
     }
-    const now = await page.evaluate(() => performance.now());
-    await pause(Math.max(0, usable + AFTER_USABLE_MS - now));
+    // The 5 s after usable are watched where they are reported: in the loads that sign in.
+    if (withSignIn) {
+      const now = await page.evaluate(() => performance.now());
+      await pause(Math.max(0, usable + AFTER_USABLE_MS - now));
+    }
     const figures = await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const entries = performance.getEntriesByType('resource').map((entry) => ({
