@@ -1,22 +1,15 @@
-// Run on a web export: the page preloads the files the first screens wait for (the sign-in
-// screen's background and the four font files of its text) at the addresses the export gives
-// them, so they download beside the app's code. Only an export has those addresses: the
-// development server serves its files elsewhere, so its page preloads nothing.
+// Run on a web export: the page preloads the file the first screen waits for (the sign-in
+// screen's background) at the address the export gives it, so it downloads beside the app's
+// code. The font files are not among them: the sign-in card draws in the system font and the
+// app fetches them once it is up. Only an export has those addresses: the development server
+// serves its files elsewhere, so its page preloads nothing.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const NUNITO = 'node_modules/@expo-google-fonts/nunito';
-
 /** The preloaded files, by their path in the project, with what the browser fetches them as. */
 export const PRELOADED = [
   { file: 'src/theme/assets/images/background.png', as: 'image', type: 'image/png' },
-  // Fonts at low priority: the browser asks for them after the app's code, never before it.
-  ...['400Regular', '500Medium', '600SemiBold', '700Bold'].map((weight) => ({
-    file: `${NUNITO}/${weight}/Nunito_${weight}.ttf`,
-    as: 'font',
-    type: 'font/ttf',
-  })),
 ];
 
 /** Where a web export puts a bundled file: its path in the project, tagged with its md5. */
@@ -29,9 +22,7 @@ export function exportedAddress(file, projectRoot = process.cwd()) {
 
 /** The page's link of one preloaded file. */
 function linkOf({ as, type }, href) {
-  // A font is always fetched in CORS mode: a preload without it would not be reused.
-  const font = as === 'font' ? ' crossorigin fetchpriority="low"' : '';
-  return `<link rel="preload" href="${href}" as="${as}" type="${type}"${font} />`;
+  return `<link rel="preload" href="${href}" as="${as}" type="${type}" />`;
 }
 
 /**

@@ -6,29 +6,16 @@ import { dirname, join } from 'node:path';
 
 import { parse } from 'node-html-parser';
 
-import { firstFontFiles } from '../../src/theme/appFonts';
 import Images from '../../src/theme/Images';
 import { DefaultVariables } from '../../src/theme/variables';
 import { PRELOADED, addPreloads, exportedAddress } from '../page-preloads.mjs';
 
-// The picture and the font modules stand for their files here (instead of asset numbers), so
-// the preloaded files can be held against the ones the sign-in screen draws.
+// The picture module stands for its file here (instead of an asset number), so the preloaded
+// file can be held against the one the sign-in screen draws.
 jest.mock(
   '../../src/theme/assets/images/background.png',
   () => 'src/theme/assets/images/background.png',
 );
-jest.mock('@expo-google-fonts/nunito/400Regular', () => ({
-  Nunito_400Regular: 'node_modules/@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf',
-}));
-jest.mock('@expo-google-fonts/nunito/500Medium', () => ({
-  Nunito_500Medium: 'node_modules/@expo-google-fonts/nunito/500Medium/Nunito_500Medium.ttf',
-}));
-jest.mock('@expo-google-fonts/nunito/600SemiBold', () => ({
-  Nunito_600SemiBold: 'node_modules/@expo-google-fonts/nunito/600SemiBold/Nunito_600SemiBold.ttf',
-}));
-jest.mock('@expo-google-fonts/nunito/700Bold', () => ({
-  Nunito_700Bold: 'node_modules/@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf',
-}));
 
 const projectRoot = join(__dirname, '..', '..');
 const PAGE = '<html><head><title>KAVRO</title><script src="/a.js" defer></script></head></html>';
@@ -48,14 +35,13 @@ describe("an export's preloads", () => {
   let dir: string | undefined;
   afterEach(() => dir && rmSync(dir, { recursive: true, force: true }));
 
-  it("are the first screens' font files and the sign-in background", () => {
+  // The sign-in card draws in the system font; the app fetches the font files once it is up.
+  it('are the sign-in background alone', () => {
     const background = Images(DefaultVariables).background as unknown as string;
-    expect(PRELOADED.map((entry) => entry.file).sort()).toEqual(
-      [...Object.values(firstFontFiles), background].map(String).sort(),
-    );
+    expect(PRELOADED.map((entry) => entry.file)).toEqual([String(background)]);
   });
 
-  it('name the exported files before the first script, fonts in CORS mode at low priority', () => {
+  it('name the exported files before the first script', () => {
     dir = exportWith(PRELOADED.map((entry) => entry.file));
     addPreloads(dir, projectRoot);
     addPreloads(dir, projectRoot); // a second run adds nothing
@@ -64,19 +50,13 @@ describe("an export's preloads", () => {
     expect(links.map((link) => link.getAttribute('href'))).toEqual(
       PRELOADED.map((entry) => exportedAddress(entry.file, projectRoot)),
     );
-    const fonts = links.filter((link) => link.getAttribute('as') === 'font');
-    expect(fonts).toHaveLength(4);
-    for (const link of fonts) {
-      expect(link.hasAttribute('crossorigin')).toBe(true);
-      expect(link.getAttribute('fetchpriority')).toBe('low');
-    }
     expect(
       head.childNodes.findIndex((node) => node.toString().startsWith('<script')),
     ).toBeGreaterThan(head.childNodes.findIndex((node) => node.toString().startsWith('<link')));
   });
 
   it('refuse an export that lacks one of the files, and leave its page as it was', () => {
-    dir = exportWith(PRELOADED.slice(1).map((entry) => entry.file));
+    dir = exportWith([]);
     expect(() => addPreloads(dir!, projectRoot)).toThrow(/background\.[0-9a-f]{32}\.png/);
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(PAGE);
   });

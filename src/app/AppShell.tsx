@@ -12,12 +12,12 @@ import { iconFamilies } from '@/components/iconFamilies';
 import { OverlayHost } from '@/components/overlay';
 import { toastConfig, toastLayoutName } from '@/components/toast';
 import ApplicationNavigator from '@/navigation/ApplicationNavigator';
-import { preloadWhenIdle } from '@/navigation/lazyScreen';
+import { preloadWhenIdle, whenFirstScreenUp } from '@/navigation/lazyScreen';
 import { splashScreen } from '@/platform/splashScreen';
 import { listenForSessionEnd } from '@/screens/account/session';
 import type { AppStore } from '@/store';
 import { afterNextPaint } from '@/utils/afterNextPaint';
-import { AppFontsGate } from '@/theme';
+import { AppFontsGate, loadAppFonts } from '@/theme';
 
 import NotificationContainer from './NotificationContainer';
 import PhoneColumn from './PhoneColumn';
@@ -39,6 +39,10 @@ export interface AppShellProps {
 export default function AppShell({ store, persistor }: AppShellProps) {
   // A 401 reply or the sign-out action lands the user through the session module.
   useEffect(() => listenForSessionEnd(), []);
+
+  // Where the first screen draws before its fonts (the web), their files are fetched once it
+  // is up, so they never hold it back.
+  useEffect(() => whenFirstScreenUp(loadAppFonts), []);
 
   useEffect(() => {
     // Not tied to the restore of the persisted state, and never cancelled.

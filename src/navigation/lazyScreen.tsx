@@ -1,5 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { afterNextPaint } from '@/utils/afterNextPaint';
 
 /** A screen whose code is fetched when it is first drawn, or earlier through `preload`. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -91,6 +93,48 @@ export function markFirstScreenUp(): void {
   waitingForFirstScreen.clear();
 }
 
+/**
+ * Runs `run` once the first screen the user works with is up and has been painted; returns the
+ * cancelling call.
+ */
+export function whenFirstScreenUp(run: () => void): () => void {
+  let cancelPaint: (() => void) | undefined;
+  const schedule = () => {
+    cancelPaint = afterNextPaint(run);
+  };
+  if (firstScreenUp) schedule();
+  else waitingForFirstScreen.add(schedule);
+  return () => {
+    waitingForFirstScreen.delete(schedule);
+    cancelPaint?.();
+  };
+}
+
+// Whether the user has pressed or typed on the page yet.
+let interacted = false;
+
+/**
+ * On the web, runs `run` at the user's first press or key on the page, so code fetched for
+ * later screens never competes with the first screen's drawing or its first tap; elsewhere at
+ * once. Returns the cancelling call.
+ */
+function afterFirstInteraction(run: () => void): () => void {
+  const page = Platform.OS === 'web' ? globalThis.document : undefined;
+  if (!page || interacted) {
+    run();
+    return () => undefined;
+  }
+  const events = ['pointerdown', 'keydown'] as const;
+  const once = () => {
+    interacted = true;
+    stop();
+    run();
+  };
+  const stop = () => events.forEach((name) => page.removeEventListener(name, once, true));
+  events.forEach((name) => page.addEventListener(name, once, true));
+  return stop;
+}
+
 /** Runs `run` when the page is next idle; returns the cancelling call. */
 function whenIdle(run: () => void): () => void {
   const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number })
@@ -106,18 +150,25 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/** Fetches the code of these screens once the first screen is up and the page is idle. */
+/**
+ * Fetches the code of these screens once the first screen is up, the user has first pressed or
+ * typed on it (on the web) and the page is idle.
+ */
 export function preloadWhenIdle(screens: { preload: () => Promise<unknown> }[]): () => void {
   let cancelIdle: (() => void) | undefined;
+  let cancelWait: (() => void) | undefined;
   const schedule = () => {
-    cancelIdle = whenIdle(() => {
-      for (const screen of screens) void screen.preload().catch(() => undefined);
+    cancelWait = afterFirstInteraction(() => {
+      cancelIdle = whenIdle(() => {
+        for (const screen of screens) void screen.preload().catch(() => undefined);
+      });
     });
   };
   if (firstScreenUp) schedule();
   else waitingForFirstScreen.add(schedule);
   return () => {
     waitingForFirstScreen.delete(schedule);
+    cancelWait?.();
     cancelIdle?.();
   };
 }

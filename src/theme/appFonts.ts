@@ -7,7 +7,7 @@ import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_700Bold_Italic } from '@expo-google-fonts/nunito/700Bold_Italic';
 import { useEffect, useState } from 'react';
 
-import { loadFontFiles } from './fontFiles';
+import { DRAWS_BEFORE_FONTS, loadFontFiles } from './fontFiles';
 import { Typography } from './variables';
 
 /**
@@ -57,19 +57,28 @@ export function loadFirstFonts(): Promise<void> {
   return firstFonts;
 }
 
+/** Starts loading every weight, the first screens' first, once. */
+export function loadAppFonts(): void {
+  void loadFirstFonts();
+  laterFonts ??= load(laterFontFiles).catch(() => undefined);
+}
+
 /**
  * True once the first screens' weights are ready, or once loading them has failed: text then
  * falls back to the system font rather than the app never drawing. Weights already in when the
  * caller first draws count at once. The other weights load next, without holding the app back.
+ * Where the page draws before its fonts (the web) it is true at once and starts no load: the
+ * app starts them once its first screen is up (`loadAppFonts`).
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(firstFontsSettled);
+  const [ready, setReady] = useState(firstFontsSettled || DRAWS_BEFORE_FONTS);
   useEffect(() => {
+    if (DRAWS_BEFORE_FONTS) return undefined;
     let mounted = true;
     void loadFirstFonts().then(() => {
       if (mounted) setReady(true);
     });
-    laterFonts ??= load(laterFontFiles).catch(() => undefined);
+    loadAppFonts();
     return () => {
       mounted = false;
     };

@@ -16,5 +16,5 @@ export type { BitmapIconName, FaqPictureName, ImageMap } from './Images';
 export type { SvgIconName } from './svgIcons';
 export { useTheme, selectThemeName, DEFAULT_THEME_NAME } from './useTheme';
 export type { Theme } from './types';
-export { useAppFonts, appFontFiles } from './appFonts';
+export { useAppFonts, appFontFiles, loadAppFonts } from './appFonts';
 export { default as AppFontsGate } from './AppFontsGate';

@@ -141,15 +141,19 @@ export const MetricsSizes = {
 
 export type MetricsSize = keyof typeof MetricsSizes;
 
+// In the browser the page draws before the Nunito files are in: until a file is in, its text
+// is set in the system's own font.
+const standIn = Platform.OS === 'web' ? ', system-ui, sans-serif' : '';
+
 const nunito = {
-  light: 'Nunito-Light',
-  lightItalic: 'Nunito-LightItalic',
-  normal: 'Nunito-Regular',
-  medium: 'Nunito-Medium',
-  semiBold: 'Nunito-SemiBold',
-  bold: 'Nunito-Bold',
-  boldItalic: 'Nunito-BoldItalic',
-} as const;
+  light: `Nunito-Light${standIn}`,
+  lightItalic: `Nunito-LightItalic${standIn}`,
+  normal: `Nunito-Regular${standIn}`,
+  medium: `Nunito-Medium${standIn}`,
+  semiBold: `Nunito-SemiBold${standIn}`,
+  bold: `Nunito-Bold${standIn}`,
+  boldItalic: `Nunito-BoldItalic${standIn}`,
+};
 
 const helveticaNeue = {
   thin: 'HelveticaNeue-Thin',
