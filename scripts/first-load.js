@@ -46,6 +46,25 @@ const FIRST_LOAD_BANNED = [
     sources: /(?:^|\/)node_modules\/@gorhom\//,
   },
   {
+    what: 'the form and validation libraries',
+    group: [
+      'react-hook-form',
+      'react-hook-form/*',
+      '@hookform/*',
+      'yup',
+      'yup/*',
+      '@/components/validation',
+      '@/components/validation/*',
+    ],
+    sources:
+      /(?:^|\/)node_modules\/(?:react-hook-form|@hookform\/[^/]+|yup)\/|^src\/components\/validation\//,
+  },
+  {
+    what: 'the translation library and its set-up',
+    group: ['i18next', 'i18next/*', 'react-i18next', 'react-i18next/*', '@/i18n', '@/i18n/*'],
+    sources: /(?:^|\/)node_modules\/(?:react-)?i18next\/|^src\/i18n\//,
+  },
+  {
     what: 'the animation and gesture libraries',
     group: [
       'react-native-reanimated',

@@ -1,4 +1,3 @@
-import '@/i18n';
 import { persistor, store } from '@/store';
 
 import AppShell from './AppShell';

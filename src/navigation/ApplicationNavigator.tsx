@@ -12,6 +12,7 @@ import {
   PRINT_PREVIEW,
   TEMPLATE_UPLOADER,
 } from '@/screens/dev/previewRoute';
+import { SignInStepContext } from '@/screens/account/signInStep';
 import { useAppDispatch } from '@/store';
 import { useTheme } from '@/theme';
 
@@ -40,6 +41,7 @@ import {
   RegisterScreen,
   ResetPasswordScreen,
   screenGroups,
+  SignInFormStep,
   Startup,
   SupportBalanceScreen,
   TabsBar,
@@ -73,64 +75,66 @@ export default function ApplicationNavigator() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={NavigationTheme}
-        linking={linking}
-        documentTitle={documentTitle}
-        onReady={noteFirstScreen}
-        onStateChange={noteFirstScreen}
-      >
-        <Stack.Navigator
-          initialRouteName={previewRouteFromAddress() ?? Screens.START_UP}
-          screenOptions={{ headerShown: false, gestureEnabled: false }}
-          screenLayout={guardScreen}
+      <SignInStepContext.Provider value={SignInFormStep}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={NavigationTheme}
+          linking={linking}
+          documentTitle={documentTitle}
+          onReady={noteFirstScreen}
+          onStateChange={noteFirstScreen}
         >
-          <Stack.Screen name={Screens.START_UP} component={Startup} />
-          <Stack.Screen name={Screens.LOGIN} component={Login} />
-          <Stack.Screen name={Screens.REGISTER} component={RegisterScreen} />
-          <Stack.Screen name={Screens.RESET_PASSWORD} component={ResetPasswordScreen} />
-          <Stack.Screen name={Screens.VERIFY_LOGIN} component={VerifyLoginScreen} />
-          <Stack.Screen name={Screens.TAB_BAR} component={TabsBar} />
-          <Stack.Screen name={Screens.UPDATE_PROFILE} component={UpdateProfileScreen} />
-          <Stack.Screen name={Screens.UPDATE_PASSWORD} component={UpdatePassword} />
-          <Stack.Screen name={Screens.MY_CASE_DETAILS} component={MyCaseDetails} />
-          <Stack.Screen name={Screens.SUPPORT_BALANCE} component={SupportBalanceScreen} />
-          <Stack.Screen name={Screens.PAYMENT_INFO} component={PaymentInfoScreen} />
-          <Stack.Screen name={Screens.FAQ} component={FAQScreen} />
-          <Stack.Screen name={Screens.PIN} component={PinScreen} />
-          <Stack.Screen name={Screens.FORM_INPUT} component={FormInputScreen} />
-          <Stack.Screen name={Screens.FORM_HISTORY} component={FormHistoryScreen} />
-          <Stack.Screen
-            name={Screens.MAKE_A_SUPPORT_PAYMENT}
-            component={MakeASupportPaymentScreen}
-          />
-          <Stack.Screen name={Screens.ENTER_CARD_PAYMENT} component={EnterCardPaymentScreen} />
-          <Stack.Screen
-            name={Screens.PRINT_VOUCHER_AND_MAIL_CHECK}
-            component={PrintVoucherAndMailCheckScreen}
-          />
-          <Stack.Screen
-            name={Screens.NOTIFICATION_SETTING}
-            component={NotificationSettingsScreen}
-          />
-          {isLocalBuild() ? (
-            <Stack.Screen name={FIELD_INPUTS_PREVIEW} component={FieldInputsPreview} />
-          ) : null}
-          {isLocalBuild() && TemplateUploaderPreview ? (
-            <Stack.Screen name={TEMPLATE_UPLOADER} component={TemplateUploaderPreview} />
-          ) : null}
-          {isLocalBuild() && PrintPreview ? (
-            <Stack.Screen name={PRINT_PREVIEW} component={PrintPreview} />
-          ) : null}
-          {isLocalBuild() && FormEnginePreview ? (
-            <Stack.Screen name={FORM_ENGINE_PREVIEW} component={FormEnginePreview} />
-          ) : null}
-          {isLocalBuild() && PaymentScreensPreview ? (
-            <Stack.Screen name={PAYMENT_PREVIEW} component={PaymentScreensPreview} />
-          ) : null}
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={previewRouteFromAddress() ?? Screens.START_UP}
+            screenOptions={{ headerShown: false, gestureEnabled: false }}
+            screenLayout={guardScreen}
+          >
+            <Stack.Screen name={Screens.START_UP} component={Startup} />
+            <Stack.Screen name={Screens.LOGIN} component={Login} />
+            <Stack.Screen name={Screens.REGISTER} component={RegisterScreen} />
+            <Stack.Screen name={Screens.RESET_PASSWORD} component={ResetPasswordScreen} />
+            <Stack.Screen name={Screens.VERIFY_LOGIN} component={VerifyLoginScreen} />
+            <Stack.Screen name={Screens.TAB_BAR} component={TabsBar} />
+            <Stack.Screen name={Screens.UPDATE_PROFILE} component={UpdateProfileScreen} />
+            <Stack.Screen name={Screens.UPDATE_PASSWORD} component={UpdatePassword} />
+            <Stack.Screen name={Screens.MY_CASE_DETAILS} component={MyCaseDetails} />
+            <Stack.Screen name={Screens.SUPPORT_BALANCE} component={SupportBalanceScreen} />
+            <Stack.Screen name={Screens.PAYMENT_INFO} component={PaymentInfoScreen} />
+            <Stack.Screen name={Screens.FAQ} component={FAQScreen} />
+            <Stack.Screen name={Screens.PIN} component={PinScreen} />
+            <Stack.Screen name={Screens.FORM_INPUT} component={FormInputScreen} />
+            <Stack.Screen name={Screens.FORM_HISTORY} component={FormHistoryScreen} />
+            <Stack.Screen
+              name={Screens.MAKE_A_SUPPORT_PAYMENT}
+              component={MakeASupportPaymentScreen}
+            />
+            <Stack.Screen name={Screens.ENTER_CARD_PAYMENT} component={EnterCardPaymentScreen} />
+            <Stack.Screen
+              name={Screens.PRINT_VOUCHER_AND_MAIL_CHECK}
+              component={PrintVoucherAndMailCheckScreen}
+            />
+            <Stack.Screen
+              name={Screens.NOTIFICATION_SETTING}
+              component={NotificationSettingsScreen}
+            />
+            {isLocalBuild() ? (
+              <Stack.Screen name={FIELD_INPUTS_PREVIEW} component={FieldInputsPreview} />
+            ) : null}
+            {isLocalBuild() && TemplateUploaderPreview ? (
+              <Stack.Screen name={TEMPLATE_UPLOADER} component={TemplateUploaderPreview} />
+            ) : null}
+            {isLocalBuild() && PrintPreview ? (
+              <Stack.Screen name={PRINT_PREVIEW} component={PrintPreview} />
+            ) : null}
+            {isLocalBuild() && FormEnginePreview ? (
+              <Stack.Screen name={FORM_ENGINE_PREVIEW} component={FormEnginePreview} />
+            ) : null}
+            {isLocalBuild() && PaymentScreensPreview ? (
+              <Stack.Screen name={PAYMENT_PREVIEW} component={PaymentScreensPreview} />
+            ) : null}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SignInStepContext.Provider>
     </SafeAreaProvider>
   );
 }

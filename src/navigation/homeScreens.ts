@@ -6,12 +6,17 @@
 // index hands out each screen as a lazy screen (see `screenGroup`).
 import type { ComponentType } from 'react';
 
+// The texts' set-up comes with the screens, not with the sign-in card.
+import '@/i18n';
+
 /** A preview page's module. */
 type Page = { default: ComponentType };
 
 export { default as TabsBar } from './TabsBar';
 
 // Accounts and access: before sign-in
+// The sign-in card's e-mail and password step, with the form and validation libraries.
+export { default as SignInFormStep } from '@/screens/account/SignInFormStep';
 export { default as RegisterScreen } from '@/screens/account/register/RegisterScreen';
 export { default as ResetPasswordScreen } from '@/screens/account/reset/ResetPasswordScreen';
 export { default as VerifyLoginScreen } from '@/screens/account/VerifyLoginScreen';

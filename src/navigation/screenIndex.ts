@@ -12,6 +12,8 @@ export const screenGroups = [home];
 // Accounts and access
 export { default as Startup } from '@/screens/account/Startup';
 export { default as Login } from '@/screens/account/LoginScreen';
+/** The sign-in card's e-mail and password step, which the navigator hands to the card. */
+export const SignInFormStep = home.screen('SignInFormStep');
 export const RegisterScreen = home.screen('RegisterScreen');
 export const ResetPasswordScreen = home.screen('ResetPasswordScreen');
 export const VerifyLoginScreen = home.screen('VerifyLoginScreen');

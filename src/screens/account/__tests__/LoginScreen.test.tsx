@@ -6,6 +6,8 @@ import { fakeCaptchaOpenings, setFakeCaptchaOutcome } from '@/platform/captcha/f
 import { renderWithStore } from '@/store/testing/renderWithStore';
 
 import LoginScreen from '../LoginScreen';
+import SignInFormStep from '../SignInFormStep';
+import { SignInStepContext } from '../signInStep';
 
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
@@ -17,7 +19,12 @@ jest.mock('@/api/userPool', () => ({
 const pool = jest.mocked(userPool);
 
 function renderLogin() {
-  const { store } = renderWithStore(<LoginScreen />);
+  // The navigator hands the card its e-mail and password step.
+  const { store } = renderWithStore(
+    <SignInStepContext.Provider value={SignInFormStep}>
+      <LoginScreen />
+    </SignInStepContext.Provider>,
+  );
   fireEvent.press(screen.getByText('I agree with the Terms and Conditions'));
   fireEvent.press(screen.getByText('Next'));
   fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'dana@kavro.test');
