@@ -35,6 +35,17 @@ describe('a long list on a scrolling page', () => {
     expect(screen.getAllByTestId('card')).toHaveLength(CARDS_PER_STEP);
   });
 
+  it('reads a long list in few steps: each adds half as many again, at most a hundred cards', () => {
+    const pageEnd = createPageEnd();
+    render(<List items={numbers(1000)} pageEnd={pageEnd} />);
+    const counts = [screen.getAllByTestId('card').length];
+    for (let step = 0; step < 8; step += 1) {
+      act(() => pageEnd.notify());
+      counts.push(screen.getAllByTestId('card').length);
+    }
+    expect(counts).toEqual([20, 40, 60, 90, 135, 202, 302, 402, 502]);
+  });
+
   it.each([
     [0, 1600, 800, true],
     [0, 1700, 800, false],

@@ -2,8 +2,19 @@ import { Fragment, useContext, useEffect, useState, type ReactNode } from 'react
 
 import { PageEndContext } from '../pageEnd';
 
-/** Cards drawn at first, and added each time the reader nears the page's end. */
+/** Cards drawn at first, and the fewest added each time the reader nears the page's end. */
 export const CARDS_PER_STEP = 20;
+
+/** The most cards one step adds, so no step holds the page up for long. */
+export const MOST_CARDS_PER_STEP = 100;
+
+/**
+ * How many cards are drawn after the step from `count`: half as many again, between the two
+ * bounds. Each step lays the whole page out again, so a long list is read in few steps.
+ */
+export function nextCount(count: number): number {
+  return count + Math.min(MOST_CARDS_PER_STEP, Math.max(CARDS_PER_STEP, Math.floor(count / 2)));
+}
 
 export interface GrowingListProps<T> {
   /** The list the section shows. */
@@ -29,7 +40,7 @@ export default function GrowingList<T>({ items, renderItem, keyOf }: GrowingList
   useEffect(() => {
     if (count >= items.length) return undefined;
     const more = () =>
-      setDrawn((now) => (now.items === items ? { items, count: now.count + CARDS_PER_STEP } : now));
+      setDrawn((now) => (now.items === items ? { items, count: nextCount(now.count) } : now));
     if (pageEnd) return pageEnd.subscribe(more);
     const frame = requestAnimationFrame(more);
     return () => cancelAnimationFrame(frame);
