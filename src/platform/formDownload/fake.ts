@@ -23,6 +23,8 @@ export function resetFakeFormDownload(): void {
 
 /** Test and local version: records each save instead of touching files. */
 export const formDownload: FormDownload = {
+  // As on the phone the tests draw for (iOS).
+  opensViewer: true,
   async saveAndOpen(url, fileName, mimeType, title) {
     if (outcome === 'fail') throw new Error('The download failed.');
     if (outcome === 'empty') return false;

@@ -26,6 +26,7 @@ async function fetchIntoCache(url: string, fileName: string): Promise<File | und
  * iOS opens it from the caches in the document viewer.
  */
 export const formDownload: FormDownload = {
+  opensViewer: Platform.OS !== 'android',
   async saveAndOpen(url, fileName, mimeType, title = fileName) {
     const file = await fetchIntoCache(url, fileName);
     if (!file) return false;

@@ -4,6 +4,7 @@ export type { FormDownload } from './types';
 
 /** Browser version: the file is fetched and handed to the browser as a download. */
 export const formDownload: FormDownload = {
+  opensViewer: false,
   async saveAndOpen(url, fileName) {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`Download failed: ${response.status}`);

@@ -6,6 +6,9 @@ export interface FormDownload {
    * opened in the document viewer. Resolves false when the fetch yielded no file.
    */
   saveAndOpen(url: string, fileName: string, mimeType: string, title?: string): Promise<boolean>;
+  /** True where a saved file opens in the document viewer, which shows itself (iOS); false
+   * where it is kept in the downloads, which the app then announces. */
+  readonly opensViewer: boolean;
 }
 
 /** The folder that keeps the app's downloaded files. */

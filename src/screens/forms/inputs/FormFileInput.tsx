@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { FileInput, type PickedFile } from '@/components/inputs';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
@@ -87,7 +86,7 @@ export default function FormFileInput({ field, disable, isChildren, parentValue 
         storedName,
       );
       // The viewer shows itself; a file kept in the downloads is announced.
-      if (saved && Platform.OS !== 'ios') showToast('success', 'Download successfully!');
+      if (saved && !formDownload.opensViewer) showToast('success', 'Download successfully!');
     } catch {
       showToast('error', 'Download unsuccessfully!');
     } finally {

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { Platform } from 'react-native';
 
 import { SignatureInput, type SignatureSaveEvent } from '@/components/inputs';
 import { hideLoading, showLoading } from '@/components/overlay/overlayState';
+import { pictureAddress } from '@/platform/signaturePad/pictureAddress';
 
 import { valueOf } from '../engine/fieldKey';
 import { holdsPlaceholder, isDifferent, textForm } from '../engine/formTypes';
@@ -12,12 +12,6 @@ import { useFormEngine, type FormInputProps } from './FormEngineContext';
 import InputFrame from './InputFrame';
 import { useEngineField, useWatchedValues } from './useEngineField';
 import { useFormStorage } from './useFormStorage';
-
-/** The address of a saved picture as the upload reads it: a bare Android path becomes a file address. */
-function pictureAddress(pathName: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(pathName)) return pathName;
-  return Platform.OS === 'android' ? `file://${pathName}` : pathName;
-}
 
 /**
  * A drawn signature, stored as a picture the moment it is applied; the field keeps its stored
