@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import Text from '@/components/Text';
@@ -9,6 +9,7 @@ import { pxScale } from '@/utils/pxScale';
 
 import { CheckboxMark } from './marks';
 import VectorIcon from './VectorIcon';
+import { inBrowserPage } from '@/platform/deviceInput';
 
 export interface CheckboxProps {
   /** Which mark is shown. */
@@ -121,7 +122,7 @@ export default memo(Checkbox);
  * takes only Enter for anything but a button).
  */
 function spaceKey(onPress: (() => void) | undefined, disabled: boolean): object {
-  if (Platform.OS !== 'web') return {};
+  if (!inBrowserPage) return {};
   return {
     onKeyDown: (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
       if (event.key !== ' ' && event.key !== 'Spacebar') return;

@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
-import { Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@/components/iconFamilies';
 import ModalBottomSheet from '@/components/ModalBottomSheet';
@@ -12,6 +12,7 @@ import { useTheme } from '@/theme';
 import FieldFrame, { type FieldFrameProps } from './FieldFrame';
 import FileSheetRow from './FileSheetRow';
 import { checkPickedDocuments, checkPickedPhotos } from './fileChecks';
+import { inBrowserPage } from '@/platform/deviceInput';
 
 /** One file handed on by a pick: a photo or a PDF document. */
 export type PickedFile = PickedPhoto | PickedDocument;
@@ -36,7 +37,7 @@ export interface FileInputProps extends FieldFrameProps {
 }
 
 const SHEET_SNAP_POINTS = [50, 193];
-const opensOnPress = Platform.OS === 'web';
+const opensOnPress = inBrowserPage;
 
 /** Attaches photos and PDF documents below the size limit; protected PDFs are refused. */
 export default function FileInput({

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Platform, type View } from 'react-native';
+import type { View } from 'react-native';
+import { inBrowserPage } from '@/platform/deviceInput';
 
 /** What takes the keyboard on a step: a text box, a check box or a radio choice. */
 const FIELDS =
@@ -13,7 +14,7 @@ const FIELDS =
 export function useFocusFirstField(active = true) {
   const box = useRef<View>(null);
   useEffect(() => {
-    if (Platform.OS !== 'web' || !active) return undefined;
+    if (!inBrowserPage || !active) return undefined;
     // A step's fields may come in over a frame or two (fonts, lazy inputs).
     let tries = 0;
     let frame = 0;

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { inBrowserPage } from '@/platform/deviceInput';
 
 /**
  * In a browser the PIN pad takes typed digits as presses of its keys, and Backspace as its
@@ -20,7 +20,7 @@ export function usePinKeys(
   });
 
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    if (!inBrowserPage || typeof document === 'undefined') return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       const current = handlers.current;
       if (!current.enabled || event.ctrlKey || event.altKey || event.metaKey) return;

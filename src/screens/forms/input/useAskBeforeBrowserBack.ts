@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, type RefObject } from 'react';
-import { Platform } from 'react-native';
 
 import { goBack } from '@/navigation/NavigationService';
+import { inBrowserPage } from '@/platform/deviceInput';
 
 /** The screen's own way back, which leaves without asking, and whether it is under way. */
 export interface OwnBack {
@@ -39,7 +39,7 @@ export function useAskBeforeBrowserBack(
   const { leaving } = own;
 
   useEffect(() => {
-    if (Platform.OS !== 'web' || !asks || !navigation) return undefined;
+    if (!inBrowserPage || !asks || !navigation) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
       if (leaving.current) return;
       event.preventDefault();
