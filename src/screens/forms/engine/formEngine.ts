@@ -1,7 +1,8 @@
 /**
  * The shared functions of the online-form engine: flattening a field list, its initial values
- * and schema, writing values back, visibility and required marks, pruning of group items whose
- * condition fails, naming the fields of group items and splicing values into texts.
+ * and schema, writing values back, pruning of group items whose condition fails, default values
+ * and masks, and splicing values into texts. Visibility and required marks are in
+ * formConditions.ts, the naming, adding and removing of group items in formGroupItems.ts.
  *
  * Form values are keyed by `fieldKey(name)` throughout (see fieldKey.ts).
  */
@@ -11,23 +12,19 @@ import { ValidationRules } from '@/components/validation';
 import { formatSSN, maskSSN } from '@/utils/ssn';
 
 import { fieldKey, valueOf } from './fieldKey';
-import { controlContains, controlSharesWith, generateValidations } from './formRules';
+import { hasRule } from './formConditions';
+import { generateValidations } from './formRules';
 import {
   FormRuleType,
   isDifferent,
-  isEqual,
   listContains,
-  listsShare,
   textForm,
   typedEmptyValue,
-  TypeForm,
   UNITED_STATES,
   type FormField,
   type FormValue,
   type FormValues,
 } from './formTypes';
-
-export { isDifferent, isEqual };
 
 /** Every top-level element and every element under an option, parents first, in order. */
 export function flatFieldForm(fields: FormField[] | null | undefined): FormField[] {
@@ -113,84 +110,6 @@ export function cloneFields<T>(fields: T): T {
   return JSON.parse(JSON.stringify(fields)) as T;
 }
 
-/** The condition keys of an element, as its visibility and required mark read them. */
-export type FormCondition = Pick<
-  FormField,
-  | 'dependOnField'
-  | 'dependOnSecondField'
-  | 'hideByDependField'
-  | 'hideByDependFieldDifference'
-  | 'dependOnValue'
-  | 'dependOnSecondValue'
-  | 'dependOnMultipleValue'
-  | 'validations'
-> & { isChildren?: boolean };
-
-const given = (value: unknown) => value !== undefined && value !== null;
-
-/**
- * Whether an element is shown, from the current values of its `dependOnField` and
- * `dependOnSecondField`. Elements drawn by a parent input (`isChildren`) are the parent's call.
- */
-export function checkReturnField(
-  watchValues: readonly unknown[],
-  condition: FormCondition,
-): boolean {
-  const { dependOnField, dependOnValue, dependOnMultipleValue } = condition;
-  if (!dependOnField || condition.isChildren === true) return true;
-  const [first, second] = watchValues;
-  if (condition.hideByDependFieldDifference === true) {
-    return !controlContains(first, dependOnValue);
-  }
-  if (condition.hideByDependField !== true) return true;
-  if (Array.isArray(first) || first === null) {
-    if (given(dependOnValue) && !listContains(first, dependOnValue)) return false;
-    if (given(dependOnMultipleValue) && !listsShare(first, dependOnMultipleValue)) return false;
-  } else if (!given(dependOnValue) && given(dependOnMultipleValue)) {
-    // A single controlling value against a list of values: shown while the list holds it.
-    if (!controlSharesWith(first, dependOnMultipleValue)) return false;
-  } else if (isDifferent(first, dependOnValue)) {
-    return false;
-  }
-  if (condition.dependOnSecondField && isDifferent(second, condition.dependOnSecondValue)) {
-    return false;
-  }
-  return true;
-}
-
-const hasRule = (condition: FormCondition, type: string) =>
-  Array.isArray(condition.validations) &&
-  condition.validations.some((entry) => entry?.type === type);
-
-/** Whether the label carries the red "*" for the current controlling values. */
-export function checkHasAsterisk(
-  watchValues: readonly unknown[],
-  condition: FormCondition,
-  fallback?: unknown,
-): boolean {
-  const first = watchValues[0] === undefined ? fallback : watchValues[0];
-  const second = watchValues[1];
-  let answer = hasRule(condition, FormRuleType.required);
-  if (!condition.dependOnField) return answer;
-  if (
-    hasRule(condition, FormRuleType.isDependOnValue) ||
-    hasRule(condition, FormRuleType.isDependOnValueArray)
-  ) {
-    answer = controlContains(first, condition.dependOnValue);
-  }
-  if (condition.dependOnSecondField && hasRule(condition, FormRuleType.isDependOnTwoValue)) {
-    answer =
-      isEqual(first, condition.dependOnValue) && isEqual(second, condition.dependOnSecondValue);
-  }
-  if (hasRule(condition, FormRuleType.isDependOnValueDifference)) {
-    answer = isDifferent(first, condition.dependOnValue);
-  }
-  if (hasRule(condition, FormRuleType.isDependOnMultipleValue)) {
-    answer = controlSharesWith(first, condition.dependOnMultipleValue);
-  }
-  return answer;
-}
-
 /** Whether a group-item element is dropped at submit for the current values. */
 function isUnmetItemField(field: FormField, values: FormValues): 'drop' | 'keep-all' | 'keep' {
   const name = typeof field.name === 'string' ? field.name : '';
@@ -259,133 +178,10 @@ export function maskZipCode(country: unknown): { mask: string } {
   return { mask: country === UNITED_STATES ? '99999-9999' : 'SSSSSSSSSS' };
 }
 
-/** The name of a cloned group item: the first "#0" dropped, "#" and the number appended. */
-export function replaceHash<T extends string | undefined>(name: T, index: number): T {
-  if (typeof name !== 'string' || !name.includes('#')) return name;
-  const at = name.indexOf('#0');
-  const base = at === -1 ? name : name.slice(0, at) + name.slice(at + 2);
-  return `${base}#${index}` as T;
-}
-
-/** The name with its first "#" and digits turned into "#" and the number. */
-export function replaceHashIndex<T extends string | undefined>(name: T, index: number): T {
-  if (typeof name !== 'string' || !name.includes('#')) return name;
-  return name.replace(/#\d+/, `#${index}`) as T;
-}
-
-type Rename = (name: string | undefined, index: number) => string | undefined;
-
-/** Renames a record's own name and the keys that name fields of the same group item. */
-function renameReferences(field: FormField, index: number, rename: Rename): void {
-  if (field.name !== undefined) field.name = rename(field.name, index);
-  if (field.dependOnField !== undefined) field.dependOnField = rename(field.dependOnField, index);
-  if (field.dependOnSecondField !== undefined) {
-    field.dependOnSecondField = rename(field.dependOnSecondField, index);
-  }
-  const config = field.additionalConfig;
-  if (config && typeof config === 'object') {
-    if (config.stateDependField !== undefined) {
-      config.stateDependField = rename(config.stateDependField, index);
-    }
-    if (config.zipDependField !== undefined) {
-      config.zipDependField = rename(config.zipDependField, index);
-    }
-    if (config.minDateDependField !== undefined) {
-      config.minDateDependField = rename(config.minDateDependField, index);
-    }
-  }
-  if (Array.isArray(field.groupValueFromField)) {
-    field.groupValueFromField = field.groupValueFromField.map(
-      (name) => rename(name, index) ?? name,
-    );
-  }
-}
-
-/** Gives a record's name references the item number `index`. */
-export function updateFieldNames(field: FormField, index: number): void {
-  renameReferences(field, index, replaceHashIndex);
-}
-
-/**
- * Renumbers group-item fields after an item was removed: every field of a group's item i,
- * and every field under the options of those fields, takes the number i. Fields outside any
- * group item keep their names (two-signer names such as "signature#1" included).
- */
-export function updateChildrenNamesByIndex(fields: FormField[], index?: number): void {
-  if (!Array.isArray(fields)) return;
-  for (const field of fields) {
-    if (index !== undefined) updateFieldNames(field, index);
-    if (!Array.isArray(field.options)) continue;
-    field.options.forEach((option, position) => {
-      if (!Array.isArray(option?.children)) return;
-      updateChildrenNamesByIndex(option.children, field.type === TypeForm.group ? position : index);
-    });
-  }
-}
-
-/** Prepares a deep copy of the model item's fields as item `index`: names and values reset. */
-export function replaceValueRecursively(fields: FormField[], index: number): void {
-  if (!Array.isArray(fields)) return;
-  for (const field of fields) {
-    renameReferences(field, index, replaceHash);
-    if (field.type !== TypeForm.text && field.type !== TypeForm.textDescription) {
-      field.value = setDefaultValue(field, true);
-    }
-    if (!Array.isArray(field.options)) continue;
-    for (const option of field.options) {
-      if (Array.isArray(option?.children)) replaceValueRecursively(option.children, index);
-    }
-  }
-}
-
-/** Removes item `index` of the group named `groupName`, wherever it stands in the list. */
-export function deleteRecursively(fields: FormField[], groupName: string, index: number): void {
-  if (!Array.isArray(fields)) return;
-  for (const field of fields) {
-    if (field.name === groupName) {
-      if (Array.isArray(field.options)) field.options.splice(index, 1);
-      return;
-    }
-    if (!Array.isArray(field.options)) continue;
-    for (const option of field.options) {
-      if (Array.isArray(option?.children)) deleteRecursively(option.children, groupName, index);
-    }
-  }
-}
-
 /** The element named `name`, at the top level or under any option, or nothing. */
 export function findFieldByName(fields: FormField[], name: string): FormField | undefined {
   for (const field of flatFieldForm(fields)) if (field.name === name) return field;
   return undefined;
-}
-
-/** A copy of the list with the current values written in and a new item added to the group. */
-export function addGroupItem(
-  fields: FormField[],
-  values: FormValues,
-  groupName: string,
-): FormField[] {
-  const next = convertInputToValues(cloneFields(fields), values);
-  const group = findFieldByName(next, groupName);
-  const model = group?.options?.[0]?.children;
-  if (!group || !Array.isArray(group.options) || !Array.isArray(model)) return next;
-  const clone = cloneFields(model);
-  replaceValueRecursively(clone, group.options.length);
-  group.options.push({ children: clone });
-  return next;
-}
-
-/** A copy of the list with the current values written in and item `index` of the group gone. */
-export function deleteGroupItem(
-  fields: FormField[],
-  values: FormValues,
-  groupName: string,
-  index: number,
-): FormField[] {
-  const next = convertInputToValues(cloneFields(fields), values);
-  deleteRecursively(next, groupName, index);
-  updateChildrenNamesByIndex(next);
-  return next;
 }
 
 /**

@@ -7,7 +7,7 @@ import Text from '@/components/Text';
 import { hideCustomDialog, showCustomDialog } from '@/components/overlay/overlayState';
 import { useTheme } from '@/theme';
 
-import { addGroupItem, deleteGroupItem } from '../engine/formEngine';
+import { addGroupItem, deleteGroupItem } from '../engine/formGroupItems';
 import { GROUP_CHILD_TYPES, TypeForm } from '../engine/formTypes';
 import FormChild, { childKey } from './FormChildren';
 import { useFormEngine, type FormInputProps } from './FormEngineContext';

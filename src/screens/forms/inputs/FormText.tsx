@@ -3,7 +3,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Text from '@/components/Text';
 import { useTheme } from '@/theme';
 
-import { checkReturnField, spliceText } from '../engine/formEngine';
+import { checkReturnField } from '../engine/formConditions';
+import { spliceText } from '../engine/formEngine';
 import { textStyle } from '../engine/formStyles';
 import type { FormInputProps } from './FormEngineContext';
 import { useWatchedValues } from './useEngineField';

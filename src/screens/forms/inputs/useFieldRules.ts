@@ -1,4 +1,4 @@
-import { checkHasAsterisk, checkReturnField } from '../engine/formEngine';
+import { checkHasAsterisk, checkReturnField } from '../engine/formConditions';
 import type { FormField } from '../engine/formTypes';
 import { useWatchedValues } from './useEngineField';
 

@@ -2,8 +2,8 @@
 // which dependent fields show, and which become required, for the values chosen.
 import { ValidationError } from 'yup';
 
+import { checkReturnField } from '@/screens/forms/engine/formConditions';
 import {
-  checkReturnField,
   convertInputToValues,
   filterDataForm,
   flatFieldForm,
