@@ -179,6 +179,22 @@ module.exports = defineConfig([
   },
   firstLoadBlock,
   {
+    // Per-device looks and facilities come from src/platform, which alone asks the platform.
+    files: ['src/screens/**', 'src/components/**'],
+    ignores: testCode,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='Platform'][property.name=/^(OS|select|Version)$/]",
+          message:
+            'Screens and widgets never ask the platform: take the look or facility from src/platform.',
+        },
+      ],
+    },
+  },
+  {
     // Build-time code reads the whole environment; only app code must use static names.
     files: ['app.config.js', 'scripts/**', 'e2e/**', 'local-backend/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
