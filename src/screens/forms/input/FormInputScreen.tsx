@@ -86,7 +86,11 @@ export default function FormInputScreen() {
   );
   const request = isNew ? template : record;
   const skipped = isNew ? skipTemplate : skipRecord;
-  const { data, isError, isSuccess } = request;
+  // Only the reply for this case and form: while another case's request is on its way, the
+  // last case's template or record must not be drawn under the new case.
+  const data = request.currentData;
+  const isError = request.isError;
+  const isSuccess = request.isSuccess && !request.isFetching;
   const loaded = useMemo<LoadedForm>(
     () =>
       skipped
@@ -102,7 +106,9 @@ export default function FormInputScreen() {
   }, [loaded, formId]);
 
   // Until the user type has come the rules cannot be built (a custodial party's fields differ).
-  const userTypeKnown = userType.isSuccess || userType.isError;
+  const userTypeKnown =
+    userType.currentData !== undefined ||
+    (!userType.isFetching && (userType.isSuccess || userType.isError));
   const fetching = template.isFetching || record.isFetching;
   if (loaded.state === 'failed') {
     // A request under way again shows the skeleton until its answer.
@@ -121,8 +127,8 @@ export default function FormInputScreen() {
       fields={loaded.fields}
       formId={formId}
       recordId={recordId}
-      record={isNew ? undefined : record.data}
-      isNonCustodial={userType.data === 'NCP' || userType.data === 'NCP4D'}
+      record={isNew ? undefined : record.currentData}
+      isNonCustodial={userType.currentData === 'NCP' || userType.currentData === 'NCP4D'}
       fetching={fetching}
     />
   );

@@ -475,3 +475,26 @@ describe('the PDF of a submitted record', () => {
     );
   });
 });
+
+describe('a switch to another case while the form is open', () => {
+  it("never draws the previous case's template under the new case", async () => {
+    useSmallTemplate('REQ001');
+    openForm(DemoSub.cp4d, '100003', 'REQ001');
+    expect(await screen.findByDisplayValue('100003', {}, LONG)).toBeTruthy();
+    // The new case's template is held on its way.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.server.use(
+      http.get(`${PORTAL}/form-online-template/REQ001`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('case-id') === '100004') await held;
+      }),
+    );
+    act(() => {
+      current?.dispatch(setCurrentCase({ caseItem: { case_number: '100004', cp: '', ncp: '' } }));
+    });
+    await waitFor(() => expect(screen.queryByDisplayValue('100003')).toBeNull(), LONG);
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    release();
+    expect(await screen.findByDisplayValue('100004', {}, LONG)).toBeTruthy();
+  }, 60_000);
+});
