@@ -14,8 +14,8 @@
 // load rounds, BENCH_HEAVY_ROUNDS (default 5) the heavy-screen rounds, BENCH_HEAVY=0 leaves
 // those out and BENCH_HEAVY=<words> keeps the heavy screens whose title holds them, and
 // BENCH_BUILD=0 reuses the builds of the last run.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
@@ -23,6 +23,7 @@ import { chromium } from 'playwright-core';
 
 import { bundleFigures } from './bench/bundle.mjs';
 import { heavyScreens } from './bench/heavyScreens.mjs';
+import { jestAgainst, jestWallTime, run } from './bench/jestTime.mjs';
 import {
   CONDITIONS,
   appHomeLoaded,
@@ -58,15 +59,6 @@ if (!executablePath) {
   process.exit(1);
 }
 
-function run(command, args, options = {}) {
-  const result = spawnSync(command, args, { stdio: 'pipe', encoding: 'utf8', ...options });
-  if (result.status !== 0) {
-    console.error(result.stdout, result.stderr);
-    throw new Error(`${command} ${args.join(' ')} failed`);
-  }
-  return result;
-}
-
 function exportWeb(cwd, outDir, env) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd,
@@ -78,60 +70,6 @@ function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const JEST_ARGS = ['jest', '--ci', '--silent'];
-
-/** Wall time of one run of the Jest suite in `cwd`, in seconds. */
-function jestRun(cwd) {
-  const started = Date.now();
-  run('npx', JEST_ARGS, { cwd, env: expoEnv });
-  return (Date.now() - started) / 1000;
-}
-
-/** Wall time of a warm run: the first run fills Jest's transform cache. */
-function jestWallTime(cwd) {
-  jestRun(cwd);
-  return jestRun(cwd);
-}
-
-/**
- * The project's files at a git revision, written under .bench/ beside the project's own
- * node_modules (and removed once timed), so that its Jest suite can be timed against the
- * current one.
- */
-function writeRevision(revision) {
-  const commit = run('git', ['rev-parse', '--verify', '--end-of-options', `${revision}^{commit}`], {
-    cwd: projectRoot,
-  }).stdout.trim();
-  const dir = join(benchDir, 'jest-against');
-  const archive = join(benchDir, 'jest-against.tar');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  run('git', ['archive', '--format=tar', `--output=${archive}`, commit], { cwd: projectRoot });
-  run('tar', ['-xf', archive, '-C', dir]);
-  rmSync(archive, { force: true });
-  symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'));
-  return { dir, commit };
-}
-
-/**
- * Warm wall times of the current suite and of the one at `revision`: one run each fills the
- * transform cache, then two rounds in turned order, each side's mean reported.
- */
-function jestAgainst(revision) {
-  const { dir, commit } = writeRevision(revision);
-  jestRun(projectRoot);
-  jestRun(dir);
-  const current = [];
-  const other = [];
-  current.push(jestRun(projectRoot));
-  other.push(jestRun(dir));
-  other.push(jestRun(dir));
-  current.push(jestRun(projectRoot));
-  rmSync(dir, { recursive: true, force: true });
-  const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
-  return { current: mean(current), other: mean(other), commit };
 }
 
 /**
@@ -375,8 +313,8 @@ if (heavy) {
 const suites = [];
 if (process.env.BENCH_JEST !== '0') {
   console.log('Running the Jest suites...');
-  const appJest = jestWallTime(projectRoot);
-  const blankJest = jestWallTime(blankDir);
+  const appJest = jestWallTime(projectRoot, expoEnv);
+  const blankJest = jestWallTime(blankDir, expoEnv);
   suites.push([
     'Jest suite wall time, app vs blank',
     `${appJest.toFixed(1)} s`,
@@ -386,7 +324,11 @@ if (process.env.BENCH_JEST !== '0') {
 }
 if (process.env.BENCH_JEST !== '0' && process.env.BENCH_JEST_AGAINST) {
   console.log(`Running the Jest suite here and at ${process.env.BENCH_JEST_AGAINST}...`);
-  const against = jestAgainst(process.env.BENCH_JEST_AGAINST);
+  const against = jestAgainst(process.env.BENCH_JEST_AGAINST, {
+    projectRoot,
+    benchDir,
+    env: expoEnv,
+  });
   suites.push([
     `Jest suite wall time, this tree vs ${against.commit.slice(0, 10)}`,
     `${against.current.toFixed(1)} s`,
