@@ -1,9 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { resetApiCaches } from '@/api/roots';
-import { renderWithStore } from '@/store/testing/renderWithStore';
-import { getOverlayLayers, hideLoading, showLoading } from '@/components/overlay';
+import { hideLoading, showLoading } from '@/components/overlay';
 import { showToast } from '@/components/toast';
 import { TypePrintButton } from '@/constants/printTypes';
 import { fakeAnalyticsEvents } from '@/platform/analytics/fake';
@@ -13,12 +10,16 @@ import {
   setFakePdfDelivery,
   setFakePdfRendersNothing,
 } from '@/platform/pdfOutput/fake';
-import { createAppStore, type AppStore } from '@/store';
-import { setCurrentCase } from '@/store/slices/case';
 
-import PrintButton, { type PrintButtonProps } from '../PrintButton';
+import PrintButton from '../PrintButton';
 import { readReport } from '../reports/testing/readReport';
-import { routesFor, setupBackendServer } from '../../../../local-backend/msw';
+import {
+  pressWhenReady,
+  READY_MS,
+  setUpPrintButton,
+  spinnerUp,
+  steps,
+} from '../testing/printButtonHarness';
 
 jest.mock('@/api/userPool', () => ({
   getToken: jest.fn(async () => 'id-token'),
@@ -26,105 +27,7 @@ jest.mock('@/api/userPool', () => ({
 }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
-const RECORDS = 'http://records.test/records';
-const PORTAL = 'http://portal.test/portal';
-
-let userType = 'CP';
-let statementDelay = 0;
-const handlers = [
-  http.get(`${PORTAL}/user`, () =>
-    HttpResponse.json({
-      message: { first_name: 'Dana', last_name: 'Reyes', email: 'dana@example.com' },
-    }),
-  ),
-  http.get(`${RECORDS}/lumo/user`, () => HttpResponse.json({ message: { user_type: userType } })),
-  http.get(`${RECORDS}/lumo/payment`, () =>
-    HttpResponse.json({
-      message: [
-        {
-          rect_nbr: 'R1',
-          pmt_amt: 1234.56,
-          date_recd: 20240105,
-          alloc_amt: 1234.56,
-          alloc_period: '2024-01-01',
-        },
-        { rect_nbr: 'R2', pmt_amt: 80, date_recd: 20240301, alloc_amt: 0, alloc_period: 0 },
-      ],
-    }),
-  ),
-  http.get(`${RECORDS}/lumo/balance`, () =>
-    HttpResponse.json({ message: [{ cp_balance: 10, state_balance: 0, case_balance: 10 }] }),
-  ),
-  http.get(`${RECORDS}/lumo/disbursement`, () =>
-    HttpResponse.json({
-      message: [{ disb_date: '2024-01-05', disb_amt: '50', payee: 'DOE, JANE' }],
-    }),
-  ),
-  http.get(`${RECORDS}/lumo/recoupment`, () =>
-    HttpResponse.json({
-      message: [
-        { voucher_data: [{ pin: '4821', monthly_amount_due: 120, minimum_amount_due: 40 }] },
-      ],
-    }),
-  ),
-  http.get(`${RECORDS}/lumo/statement`, async () => {
-    await delay(statementDelay);
-    return HttpResponse.json({
-      message: [{ case_info: [{ case_id: '1001', cp_name: 'Dana Reyes' }] }],
-    });
-  }),
-];
-const { server } = setupBackendServer({
-  routes: routesFor({ AWS_API_CUSTOMER_PORTAL_URL: PORTAL, AWS_API_LUMO_URL: RECORDS }),
-  handlers,
-});
-const seen: string[] = [];
-server.events.on('request:start', ({ request }) => {
-  seen.push(new URL(request.url).pathname.replace(/^\/(records|portal)/, ''));
-});
-const savedEnv = { ...process.env };
-let store: AppStore;
-
-beforeEach(() => {
-  Object.assign(process.env, {
-    AWS_API_CUSTOMER_PORTAL_URL: PORTAL,
-    AWS_API_LUMO_URL: RECORDS,
-    ORIGIN: 'http://app.test',
-  });
-  store = createAppStore().store;
-  userType = 'CP';
-  statementDelay = 0;
-});
-afterEach(() => {
-  jest.clearAllMocks();
-  resetApiCaches(store.dispatch);
-  seen.length = 0;
-  process.env = { ...savedEnv };
-});
-
-function openCase(caseNumber: number | string) {
-  store.dispatch(
-    setCurrentCase({
-      caseItem: { case_number: caseNumber, cp: 'Dana Reyes', ncp: 'Sam Reyes', ivd_flag: 'IV-D' },
-    }),
-  );
-}
-
-function renderButton(props: Partial<PrintButtonProps> = {}) {
-  return renderWithStore(<PrintButton label="Print Payment History" {...props} />, { store });
-}
-
-const spinnerUp = () => getOverlayLayers().some((layer) => layer.kind === 'loader');
-
-/** How long the button may wait for its records from the stand-in on a loaded machine. */
-const READY_MS = 10_000;
-
-async function pressWhenReady(label = 'Print Payment History') {
-  const button = await screen.findByRole('button', { name: label }, { timeout: READY_MS });
-  fireEvent.press(button);
-}
-
-const steps = () => fakePdfCalls().map((call) => call.step);
+const { replies, seen, openCase, renderButton } = setUpPrintButton();
 
 describe('PrintButton', () => {
   it('saves the CP payment history of the current case in the download folder, with a toast', async () => {
@@ -169,7 +72,7 @@ describe('PrintButton', () => {
   });
 
   it('prints the NCP payment history without disbursements for an NCP user', async () => {
-    userType = 'NCP';
+    replies.userType = 'NCP';
     openCase('2002');
     renderButton({ type: TypePrintButton.PAYMENT_HISTORY_NCP });
     await pressWhenReady();
@@ -320,7 +223,7 @@ describe('PrintButton', () => {
   });
 
   it('stays a placeholder while the CP statement loads, and while the caller is loading', async () => {
-    statementDelay = 300;
+    replies.statementDelay = 300;
     openCase(1001);
     const view = renderButton({ type: TypePrintButton.CP_STATEMENT, label: 'Print CP Statement' });
     await waitFor(() => expect(seen).toContain('/lumo/statement'));
@@ -335,7 +238,7 @@ describe('PrintButton', () => {
   });
 
   it('does not fetch the CP statement for an NCP user', async () => {
-    userType = 'NCP';
+    replies.userType = 'NCP';
     openCase(1001);
     renderButton({ type: TypePrintButton.CP_STATEMENT, label: 'Print CP Statement' });
     await pressWhenReady('Print CP Statement');
@@ -345,127 +248,4 @@ describe('PrintButton', () => {
       'Case Information cannot be retrieved right now',
     );
   });
-});
-
-describe('after a case switch', () => {
-  // The second case's own records: nothing of the first case's may print under its number.
-  const SECOND = '2002';
-  const secondReplies: Record<string, unknown> = {
-    user: { user_type: 'CP' },
-    payment: [
-      {
-        rect_nbr: 'R9',
-        pmt_amt: 55,
-        date_recd: 20240401,
-        alloc_amt: 55,
-        alloc_period: '2024-04-01',
-      },
-    ],
-    balance: [{ cp_balance: 7, state_balance: 0, case_balance: 7 }],
-    disbursement: [{ disb_date: '2024-04-02', disb_amt: '30', payee: 'ROE RAY' }],
-    recoupment: [
-      { voucher_data: [{ pin: '9999', monthly_amount_due: 70, minimum_amount_due: 20 }] },
-    ],
-    statement: [{ case_info: [{ case_id: SECOND, cp_name: 'Dana Reyes' }] }],
-  };
-  let release: () => void = () => undefined;
-  function answerSecondCase(reply: 'delayed' | 'failing', ncp: boolean) {
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(`${RECORDS}/lumo/:what`, async ({ request, params }) => {
-        if (new URL(request.url).searchParams.get('case_number') !== SECOND) return undefined;
-        if (reply === 'failing') return HttpResponse.json({ message: 'down' }, { status: 500 });
-        await gate;
-        const what = String(params.what);
-        const message = what === 'user' && ncp ? { user_type: 'NCP' } : secondReplies[what];
-        return HttpResponse.json({ message });
-      }),
-    );
-  }
-
-  const CP = TypePrintButton.PAYMENT_HISTORY_CP;
-  const NCP = TypePrintButton.PAYMENT_HISTORY_NCP;
-  const VOUCHER = TypePrintButton.RECOUPMENT_VOUCHER;
-  const STATEMENT = TypePrintButton.CP_STATEMENT;
-  // Per print type: what the first case prints, what the second prints once its records are
-  // in, and what it prints when they failed (each section's empty-list text).
-  const documents = [
-    {
-      name: 'the CP payment history',
-      type: CP,
-      label: 'Print Payment History',
-      first: ['$ 1,234.56', 'DOE JANE', '$ 10.00', 'Case ID: 1001'],
-      second: ['$ 55.00', 'ROE RAY', '$ 7.00', `Case ID: ${SECOND}`],
-      failed: [
-        'No amounts have been applied within the last 12 months.',
-        'No disbursements were found within the last 12 months.',
-        'This case has a zero balance.',
-        `Case ID: ${SECOND}`,
-      ],
-    },
-    {
-      name: 'the NCP payment history',
-      type: NCP,
-      label: 'Print Payment History',
-      first: ['$ 1,234.56', '$ 80.00', '$ 10.00', 'Case ID: 1001'],
-      second: ['$ 55.00', '$ 7.00', `Case ID: ${SECOND}`],
-      failed: [
-        'There are currently no pending payments for this case.',
-        'No amounts have been applied to this case within the last 12 months.',
-        'This case has a zero balance.',
-        `Case ID: ${SECOND}`,
-      ],
-    },
-    {
-      name: 'the recoupment voucher',
-      type: VOUCHER,
-      label: 'Print Voucher and Mail Check',
-      first: ['Pin: 4821', '$ 120.00', '$ 40.00'],
-      second: ['Pin: 9999', '$ 70.00', '$ 20.00'],
-      failed: ['Remaining Recoupment Balance'],
-    },
-    {
-      name: 'the CP statement',
-      type: STATEMENT,
-      label: 'Print CP Statement',
-      first: ['Case ID: 1001'],
-      second: [`Case ID: ${SECOND}`],
-      failed: ['Case Information cannot be retrieved right now'],
-    },
-  ];
-  const table = documents.flatMap((doc) =>
-    (['delayed', 'failing'] as const).map((reply) => [doc.name, reply, doc] as const),
-  );
-
-  it.each(table)(
-    '%s prints only the new case when its records come %s',
-    async (_name, reply, doc) => {
-      userType = doc.type === NCP ? 'NCP' : 'CP';
-      openCase(1001);
-      renderButton({ type: doc.type, label: doc.label });
-      await pressWhenReady(doc.label);
-      await waitFor(() => expect(steps()).toContain('render'));
-      const firstText = readReport(fakePdfCalls()[0]!.html!).text;
-      for (const mark of doc.first) expect(firstText).toContain(mark);
-
-      answerSecondCase(reply, doc.type === NCP);
-      act(() => openCase(SECOND));
-      // Until the new case's records have answered, there is nothing of its own to print.
-      expect(screen.queryByRole('button')).toBeNull();
-      if (reply === 'delayed') {
-        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-        expect(screen.queryByRole('button')).toBeNull();
-        release();
-      }
-      await pressWhenReady(doc.label);
-      await waitFor(() => expect(steps().filter((step) => step === 'render')).toHaveLength(2));
-      const printed = fakePdfCalls().filter((call) => call.step === 'render')[1]!;
-      expect(printed.fileName).toContain(`-${SECOND}-`);
-      const text = readReport(printed.html!).text;
-      for (const mark of doc.first) expect(text).not.toContain(mark);
-      for (const mark of reply === 'delayed' ? doc.second : doc.failed) {
-        expect(text).toContain(mark);
-      }
-    },
-  );
 });

@@ -1,85 +1,31 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { apiLumo, resetApiCaches } from '@/api/roots';
+import { apiLumo } from '@/api/roots';
 import { getToken } from '@/api/userPool';
-import type { MyCaseDetailsParams } from '@/constants/caseDetail';
-import type { HomeStackParamList } from '@/navigation/routeParams';
-import { fakeAnalyticsEvents, resetFakeAnalytics } from '@/platform/analytics/fake';
+import { fakeAnalyticsEvents } from '@/platform/analytics/fake';
 import { fakeOpenedUrls } from '@/platform/browser/fake';
 import { setCurrentCase } from '@/store/slices/case';
-import { createTestStore, renderWithStore, type TestStore } from '@/store/testing/renderWithStore';
-import { setupBackendServer } from '../../../../../local-backend/msw';
+import { createTestStore } from '@/store/testing/renderWithStore';
 import { DemoSub } from '../../../../../local-backend/testIdentity';
 
-import PaymentsTab from '../PaymentsTab';
+import {
+  cardLines,
+  chipTitles,
+  line,
+  openChip,
+  RECORDS,
+  selectedChip,
+  setUpPaymentsTab,
+  waitForChips,
+} from '../testing/paymentsTabHarness';
 
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
   getToken: jest.fn(),
 }));
 
-const backend = setupBackendServer();
-const RECORDS = 'http://127.0.0.1:9300/records';
-const SETTINGS = {
-  AWS_API_CUSTOMER_PORTAL_URL: 'http://127.0.0.1:9300/portal',
-  AWS_API_LUMO_URL: RECORDS,
-  AWS_API_CMS_URL: 'http://127.0.0.1:9300/cms',
-  ORIGIN: 'http://127.0.0.1:8099',
-  AGENCY_WEB_URL: 'https://agency.example',
-};
-const saved = { ...process.env };
-const Stack = createNativeStackNavigator<HomeStackParamList>();
-let current: TestStore | undefined;
-const navigation = createNavigationContainerRef<HomeStackParamList>();
-
-function renderTab(
-  sub: string,
-  caseNumber: string,
-  params?: MyCaseDetailsParams,
-  store = createTestStore(),
-) {
-  jest.mocked(getToken).mockImplementation(() => backend.idToken(sub));
-  current = store;
-  store.dispatch(setCurrentCase({ caseItem: { case_number: caseNumber, cp: '', ncp: '' } }));
-  renderWithStore(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="myCaseDetails" component={PaymentsTab} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
-  return store;
-}
-
-const line = (label: string, value: string) => `${label}: ${value}`;
-// Only the chips: a page around the bar may hold tabs of its own.
-const chipTabs = () => within(screen.getByTestId('payment-chips')).getAllByRole('tab');
-const chipTitles = () => chipTabs().map((chip) => chip.props.accessibilityLabel);
-const selectedChip = () =>
-  chipTabs().find((chip) => chip.props.accessibilityState?.selected)?.props.accessibilityLabel;
-const waitForChips = (count: number) =>
-  waitFor(() => expect(chipTabs()).toHaveLength(count), { timeout: 5000 });
-const openChip = (title: string) =>
-  fireEvent.press(within(screen.getByTestId('payment-chips')).getByRole('tab', { name: title }));
-const cardLines = (testID: string) =>
-  screen.getAllByTestId(testID).map((card) =>
-    within(card)
-      .queryAllByLabelText(/.+/)
-      .map((node) => node.props.accessibilityLabel),
-  );
-
-beforeEach(() => {
-  Object.assign(process.env, SETTINGS);
-  resetFakeAnalytics();
-});
-afterEach(() => {
-  if (current) resetApiCaches(current.dispatch);
-  process.env = { ...saved };
-});
+const { backend, navigation, renderTab } = setUpPaymentsTab();
 
 describe('a custodial parent', () => {
   it('offers the custodial set with its two records and starts on Payments Applied', async () => {
@@ -377,98 +323,4 @@ describe('a payer', () => {
     ).toBeTruthy();
     expect(selectedChip()).toBe('Payments Received');
   });
-});
-
-describe('a case switch', () => {
-  const switchTo = (store: TestStore, caseNumber: string) =>
-    act(() => {
-      store.dispatch(setCurrentCase({ caseItem: { case_number: caseNumber, cp: '', ncp: '' } }));
-    });
-  const asked: string[] = [];
-  backend.server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    asked.push(`${url.pathname.split('/').pop()}:${url.searchParams.get('case_number')}`);
-  });
-  beforeEach(() => (asked.length = 0));
-
-  it('to a payer case whose user type is on its way waits for it, then offers its own set', async () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    backend.server.use(
-      http.get(`${RECORDS}/lumo/user`, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('case_number') !== '100011') return undefined;
-        await gate;
-        return undefined;
-      }),
-    );
-    const store = renderTab(DemoSub.mixed, '100010');
-    await waitForChips(3);
-    openChip('Disbursements');
-    await screen.findByTestId('disbursements-section');
-
-    switchTo(store, '100011');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    // Neither the custodial set nor its sections stand for the payer's case meanwhile.
-    expect(screen.queryByTestId('payment-chips')).toBeNull();
-    expect(screen.queryByTestId('disbursements-section')).toBeNull();
-    expect(asked).not.toContain('disbursement:100011');
-
-    release();
-    await waitForChips(4);
-    expect(chipTitles()).toEqual([
-      'Payments Pending',
-      'Payments Received',
-      'Balances',
-      'Federal Offset Program',
-    ]);
-    expect(selectedChip()).toBe('Payments Pending');
-    expect(asked).not.toContain('disbursement:100011');
-  });
-
-  // [chip, the case it fails for, the case switched from, sign-in, its request, what it shows]
-  it.each([
-    ['Recoupment', '100022', 'none', DemoSub.paymentsCustodial, 'recoupment', /^All balances/],
-    [
-      'CP Statement',
-      '100022',
-      'none',
-      DemoSub.paymentsCustodial,
-      'statement',
-      'Non-Custodial Parent',
-    ],
-    ['Bill Statement', '100021', 'none', DemoSub.paymentsPayer, 'apbill', 'Summary'],
-    ['Recoupment', '100023', '100021', DemoSub.paymentsPayer, 'recoupment', /^All balances/],
-    ['Bill Statement', '100023', '100021', DemoSub.paymentsPayer, 'apbill', 'Summary'],
-  ])(
-    'keeps the %s chip of case %s whose record failed (switched from: %s), with Retry',
-    async (title, failing, from, sub, path, shown) => {
-      const before = from === 'none' ? undefined : from;
-      let fail = true;
-      backend.server.use(
-        http.get(`${RECORDS}/lumo/${path}`, ({ request }) =>
-          fail && new URL(request.url).searchParams.get('case_number') === failing
-            ? HttpResponse.json({ message: 'down' }, { status: 500 })
-            : undefined,
-        ),
-      );
-      const store = renderTab(sub, before ?? failing);
-      if (before !== undefined) {
-        await waitFor(() => expect(chipTitles()).toContain(title), { timeout: 5000 });
-        openChip(title);
-        switchTo(store, failing);
-      }
-      await waitFor(() => expect(chipTitles()).toContain(title), { timeout: 5000 });
-      if (before === undefined) openChip(title);
-      expect(selectedChip()).toBe(title);
-      expect(
-        await screen.findByText('We could not load this information. Press Retry to try again.'),
-      ).toBeTruthy();
-
-      fail = false;
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-      expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeTruthy();
-      expect(selectedChip()).toBe(title);
-      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
-    },
-  );
 });
