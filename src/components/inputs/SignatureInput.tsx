@@ -16,14 +16,25 @@ import { useTheme } from '@/theme';
 
 import FieldFrame from './FieldFrame';
 import type { FieldStatus } from './fieldStatus';
-import { useStoredSignature } from './useStoredSignature';
 import { signatureStrokeWidth } from '@/platform/deviceLook';
 
 export type { SignatureSaveEvent } from '@/platform/signaturePad';
 
+export interface SignaturePicture {
+  /** Where the stored picture can be fetched; unset until known or when it failed. */
+  url?: string;
+  /** The picture's width over its height, once its size is known. */
+  ratio?: number;
+  loading: boolean;
+}
+
+const NO_PICTURE: SignaturePicture = { loading: false };
+
 export interface SignatureInputProps {
-  /** Stored name of the signature picture; its picture is fetched and shown. */
+  /** Stored name of the signature picture; without one the box shows the description. */
   value?: string | null;
+  /** The stored picture of `value`, as its owner fetched it. */
+  picture?: SignaturePicture;
   /** Receives a newly drawn signature. */
   onChange?: (event: SignatureSaveEvent) => void;
   /** The box cannot be pressed. */
@@ -51,6 +62,7 @@ const HAND_ON_DELAY_MS = 200;
 /** Shows a stored signature and lets the user draw a new one on a full-height sheet. */
 export default function SignatureInput({
   value,
+  picture = NO_PICTURE,
   onChange,
   disabled = false,
   description = 'Add a signature',
@@ -66,7 +78,6 @@ export default function SignatureInput({
   const sheet = useRef<BottomSheetModal | null>(null);
   const pad = useRef<SignaturePadHandle | null>(null);
   const handOn = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const stored = useStoredSignature(value);
 
   useEffect(() => () => clearTimeout(handOn.current), []);
 
@@ -147,13 +158,16 @@ export default function SignatureInput({
           disabled && { backgroundColor: palette.grayscale50 },
         ]}
       >
-        <LoadingComponent loading={stored.loading} />
-        {value && stored.url ? (
+        <LoadingComponent loading={picture.loading} />
+        {value && picture.url ? (
           <Image
-            source={{ uri: stored.url }}
+            source={{ uri: picture.url }}
             resizeMode="contain"
             accessibilityLabel="Signature"
-            style={[styles.picture, stored.ratio ? { aspectRatio: stored.ratio } : styles.unsized]}
+            style={[
+              styles.picture,
+              picture.ratio ? { aspectRatio: picture.ratio } : styles.unsized,
+            ]}
           />
         ) : null}
         {!value ? (

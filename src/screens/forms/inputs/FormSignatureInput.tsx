@@ -12,6 +12,7 @@ import { useFormEngine, type FormInputProps } from './FormEngineContext';
 import InputFrame from './InputFrame';
 import { useEngineField, useWatchedValues } from './useEngineField';
 import { useFormStorage } from './useFormStorage';
+import { useStoredSignature } from './useStoredSignature';
 
 /**
  * A drawn signature, stored as a picture the moment it is applied; the field keeps its stored
@@ -23,6 +24,7 @@ export default function FormSignatureInput({ field, disable }: FormInputProps) {
   const { value, onChange, message } = useEngineField(field.name);
   const { caseNumber, storeFile } = useFormStorage();
   const signed = typeof value === 'string' && value !== '' && !holdsPlaceholder(value);
+  const picture = useStoredSignature(signed ? (value as string) : '');
 
   // The signer's name is taken when the signature changes.
   const signer = useMemo(() => {
@@ -56,6 +58,7 @@ export default function FormSignatureInput({ field, disable }: FormInputProps) {
     <InputFrame field={field}>
       <SignatureInput
         value={signed ? (value as string) : ''}
+        picture={picture}
         onChange={capture}
         disabled={locked}
         required={!disable && Array.isArray(field.validations) && field.validations.length > 0}

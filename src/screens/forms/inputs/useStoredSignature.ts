@@ -2,20 +2,13 @@ import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
 import { useDownloadFileMutation } from '@/api/formSubmitApi';
+import type { SignaturePicture } from '@/components/inputs';
 import { useAppSelector } from '@/store/hooks';
 
 import { signatureCaseNumber } from './signatureName';
 
-export interface StoredSignature {
-  /** Where the stored picture can be fetched; unset until known or when it failed. */
-  url?: string;
-  /** The picture's width over its height, once its size is known. */
-  ratio?: number;
-  loading: boolean;
-}
-
 /** Fetches the address and the proportions of a stored signature picture. */
-export function useStoredSignature(name: string | null | undefined): StoredSignature {
+export function useStoredSignature(name: string | null | undefined): SignaturePicture {
   const formId = useAppSelector((state) => state.caseReducer.formId);
   const currentCase = useAppSelector((state) => state.caseReducer.currentCase.case_number);
   const [download, { isLoading }] = useDownloadFileMutation();

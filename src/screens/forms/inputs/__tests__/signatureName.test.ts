@@ -1,3 +1,5 @@
+import { FAKE_SIGNATURE_PATH } from '@/platform/signaturePad/fake';
+
 import { signatureCaseNumber, signatureUploadName } from '../signatureName';
 
 describe('signature names', () => {
@@ -28,5 +30,11 @@ describe('signature names', () => {
   it('reads back the case it was stored under, leading zeros kept', () => {
     const name = signatureUploadName('file:///cache/case-sign_case9.png', '0042');
     expect(signatureCaseNumber(name, '1')).toBe('0042');
+  });
+
+  it('names the picture the signature pad hands on under the current case', () => {
+    expect(signatureUploadName(FAKE_SIGNATURE_PATH, '000777', 5)).toBe(
+      '5_signature-fake.png_case000777',
+    );
   });
 });
