@@ -7,7 +7,8 @@ import {
   useSetNotificationStatusMutation,
   type NotificationMethod,
 } from '@/api/notificationApi';
-import { Button, Text } from '@/components';
+import { Text } from '@/components';
+import LoadError from '@/components/LoadError';
 import { hideLoading, showLoading } from '@/components/overlay';
 import { showToast } from '@/components/toast';
 import { goBack } from '@/navigation/NavigationService';
@@ -89,12 +90,7 @@ export default function NotificationSettingsScreen() {
         />
       ) : null}
       {!known && isError && !isFetching ? (
-        <View style={styles.failure}>
-          <Text preset="bodyBase" color={Colors.error} accessibilityRole="alert">
-            {SETTINGS_NOT_LOADED}
-          </Text>
-          <Button text="Retry" preset="bg" onPress={() => void refetch()} />
-        </View>
+        <LoadError message={SETTINGS_NOT_LOADED} onRetry={() => void refetch()} />
       ) : null}
       <Text preset="h4" text="Select what you want to receive notifications for" />
       <SettingRow
@@ -131,6 +127,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   channelHeading: { marginTop: 24 },
   divider: { height: 1, backgroundColor: Colors.palette.grayscale200 },
-  failure: { gap: 12, marginBottom: 16 },
   loading: { marginBottom: 16 },
 });
