@@ -1,11 +1,12 @@
 // Test support: renders a piece of the app over a store, the app's own reducers by default.
 // Used by tests only.
 import { configureStore, type Store } from '@reduxjs/toolkit';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { apiMiddleware } from '@/api';
+import { apiReducers } from '@/api/roots';
 
 import { rootReducer } from '../createAppStore';
 
@@ -34,4 +35,40 @@ export function renderWithStore<S extends Store = TestStore>(
   );
   const view = render(element, { ...options, wrapper });
   return { ...view, store: used };
+}
+
+interface RequestEntry {
+  status?: string;
+  endpointName?: string;
+}
+
+/**
+ * The requests of a store still on their way: a query by its cache key (its endpoint and
+ * argument), a mutation by its endpoint.
+ */
+export function requestsInFlight(store: Store): string[] {
+  const state = store.getState() as Record<
+    string,
+    { queries: Record<string, RequestEntry>; mutations: Record<string, RequestEntry> }
+  >;
+  return Object.keys(apiReducers).flatMap((root) => {
+    const slice = state[root];
+    if (!slice) return [];
+    const queries = Object.entries(slice.queries)
+      .filter(([, entry]) => entry?.status === 'pending')
+      .map(([key]) => key);
+    const mutations = Object.values(slice.mutations)
+      .filter((entry) => entry?.status === 'pending')
+      .map((entry) => entry.endpointName ?? '');
+    return [...queries, ...mutations];
+  });
+}
+
+/**
+ * Waits until every request the store sent has its answer and the tree has drawn it: what a
+ * test waits for before it checks that an answer changed nothing, or that nothing was sent.
+ */
+export async function requestsAnswered(store: Store): Promise<void> {
+  await waitFor(() => expect(requestsInFlight(store)).toEqual([]));
+  await act(async () => undefined);
 }

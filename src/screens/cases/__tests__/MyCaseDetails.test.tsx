@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { showToast } from '@/components/toast/showToast';
 import { goBack, resetRoot } from '@/navigation/NavigationService';
 import { fakeAnalyticsEvents } from '@/platform/analytics/fake';
 import { setCurrentCase } from '@/store/slices/case';
+import { requestsAnswered, requestsInFlight } from '@/store/testing/renderWithStore';
 import { DemoSub } from '../../../../local-backend/testIdentity';
 
 import MyCaseDetails from '../MyCaseDetails';
@@ -86,7 +87,7 @@ const pressTab = (name: string) =>
   fireEvent.press(within(screen.getByTestId('case-tabs')).getByRole('tab', { name }));
 // The tabs replace their placeholders once the user type and both switches have answered.
 const settled = async () => {
-  await screen.findByTestId('case-tabs', {}, { timeout: 5000 });
+  await screen.findByTestId('case-tabs');
   await waitFor(() => expect(screen.queryByTestId('case-tabs-loading')).toBeNull());
 };
 
@@ -157,14 +158,24 @@ describe('the tabs', () => {
 describe('the tab named by the route', () => {
   it('moves there once the late user type adds it, logs it and clears the parameter', async () => {
     mockScreen.params = { tabName: 'Hearings' };
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
     backend.server.use(
       http.get(`${RECORDS}/lumo/user`, async () => {
-        await delay(300);
+        await gate;
         return undefined;
       }),
     );
-    openCase(DemoSub.ncp4d, '100006');
-    await waitFor(() => expect(tabTitles()).toContain('Hearings'), { timeout: 5000 });
+    const { store } = openCase(DemoSub.ncp4d, '100006');
+    // The user types (the case list asks for each case's early) come after everything else.
+    await waitFor(() => {
+      const waiting = requestsInFlight(store);
+      expect(waiting).toContain('getUserType({"case_number":"100006"})');
+      expect(waiting.filter((key) => !key.startsWith('getUserType('))).toEqual([]);
+    });
+    expect(tabTitles()).not.toContain('Hearings');
+    release();
+    await waitFor(() => expect(tabTitles()).toContain('Hearings'));
     await waitFor(() => expect(selectedTab()).toBe('Hearings'));
     expect(mockNavigation.setParams).toHaveBeenCalledWith({ tabName: undefined });
     expect(fakeAnalyticsEvents()).toEqual([
@@ -200,9 +211,10 @@ describe('leaving when the user type fails', () => {
   ])('%s', async (_name, focused, canGoBack, resets) => {
     mockScreen.focused = focused;
     mockScreen.canGoBack = canGoBack;
-    openCase(DemoSub.failingType, '100016');
+    const { store } = openCase(DemoSub.failingType, '100016');
     await settled();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The screen leaves, or stays, as it draws the failure.
+    await requestsAnswered(store);
     // Leaving is never silent.
     if (focused) {
       expect(showToast).toHaveBeenCalledWith(
@@ -231,9 +243,9 @@ describe('leaving when the user type fails', () => {
       ),
     );
     mockScreen.canGoBack = false;
-    openCase(DemoSub.ncp4d, '100006');
+    const { store } = openCase(DemoSub.ncp4d, '100006');
     await settled();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsAnswered(store);
     expect(goBack).not.toHaveBeenCalled();
     expect(resetRoot).not.toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabBar' }] });
     expect(showToast).not.toHaveBeenCalled();
@@ -345,7 +357,11 @@ describe('the forms badge', () => {
         );
       });
       await settled();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // The new case's pending forms are asked for: held, or answered with a failure.
+      await waitFor(() =>
+        expect(pendingRequests.some((url) => url.includes('/cases/100004/'))).toBe(true),
+      );
+      if (reply === 'failing') await requestsAnswered(store);
       expect(tabTitles()).toContain('Forms');
       expect(screen.queryByTestId('forms-badge')).toBeNull();
       if (reply === 'delayed') {
@@ -356,9 +372,9 @@ describe('the forms badge', () => {
   );
 
   it('asks nothing for a non-custodial parent and shows no badge', async () => {
-    openCase(DemoSub.ncp, '100001');
+    const { store } = openCase(DemoSub.ncp, '100001');
     await settled();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsAnswered(store);
     expect(screen.queryByTestId('forms-badge')).toBeNull();
     expect(pendingRequests).toEqual([]);
   });

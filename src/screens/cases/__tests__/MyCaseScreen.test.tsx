@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { navigate } from '@/navigation/NavigationService';
 import { setDeviceToken, setFirstLogin } from '@/store/slices/auth';
+import { requestsAnswered } from '@/store/testing/renderWithStore';
 import { DemoSub } from '../../../../local-backend/testIdentity';
 
 import MyCaseScreen from '../MyCaseScreen';
@@ -53,7 +54,7 @@ beforeEach(() => {
 });
 
 const cards = async () => {
-  const found = await screen.findAllByTestId('case-card', {}, { timeout: 5000 });
+  const found = await screen.findAllByTestId('case-card');
   return found as [(typeof found)[number], ...typeof found];
 };
 
@@ -121,8 +122,6 @@ describe('the case list', () => {
       expect(
         await screen.findByText(
           'We could not load your cases. Pull down or press Retry to try again.',
-          {},
-          { timeout: 5000 },
         ),
       ).toBeTruthy();
       expect(screen.queryByText('You have no active case')).toBeNull();
@@ -145,7 +144,7 @@ describe('the case list', () => {
   ])('draws %s as the empty list', async (_name, body) => {
     backend.server.use(http.get(`${PORTAL}/case`, () => HttpResponse.json(body)));
     renderAs(DemoSub.cp, <MyCaseScreen />);
-    expect(await screen.findByText('You have no active case', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('You have no active case')).toBeTruthy();
     expect(screen.queryByTestId('balance-summary')).toBeNull();
     expect(screen.queryByText('Make a Support Payment')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
@@ -175,9 +174,10 @@ describe('the device registration', () => {
   });
 
   it('sends nothing without a push token, as on the web', async () => {
-    renderAs(DemoSub.cp, <MyCaseScreen />);
+    const { store } = renderAs(DemoSub.cp, <MyCaseScreen />);
     await cards();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A registration the mount sent would have its answer by now.
+    await requestsAnswered(store);
     expect(devicePosts).toEqual([]);
   });
 });
@@ -201,7 +201,7 @@ describe('the announcement banner', () => {
 
   it('for a returning user opens the announcements and has no close icon', async () => {
     renderAs(DemoSub.cp, <MyCaseScreen />, (store) => store.dispatch(setFirstLogin(false)));
-    fireEvent.press(await screen.findByText('View Important Announcements', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByText('View Important Announcements'));
     expect(navigate).toHaveBeenCalledWith('Notification', { screen: 'Announcement_Tab' });
     expect(screen.queryByLabelText('Close announcement')).toBeNull();
   });

@@ -1,6 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { hideLoading, showLoading } from '@/components/overlay';
+import { requestsAnswered } from '@/store/testing/renderWithStore';
 import { showToast } from '@/components/toast';
 import { TypePrintButton } from '@/constants/printTypes';
 import { fakeAnalyticsEvents } from '@/platform/analytics/fake';
@@ -11,6 +12,7 @@ import {
   setFakePdfRendersNothing,
 } from '@/platform/pdfOutput/fake';
 
+import { VIEWER_DELAY_MS } from '../generatePdf';
 import PrintButton from '../PrintButton';
 import { readReport } from '../reports/testing/readReport';
 import {
@@ -27,7 +29,9 @@ jest.mock('@/api/userPool', () => ({
 }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
-const { replies, seen, openCase, renderButton } = setUpPrintButton();
+const { replies, seen, openCase, renderButton, store } = setUpPrintButton();
+
+afterEach(() => jest.useRealTimers());
 
 describe('PrintButton', () => {
   it('saves the CP payment history of the current case in the download folder, with a toast', async () => {
@@ -97,12 +101,20 @@ describe('PrintButton', () => {
       type: TypePrintButton.RECOUPMENT_VOUCHER,
       label: 'Print Voucher and Mail Check',
     });
-    await pressWhenReady('Print Voucher and Mail Check');
+    const button = await screen.findByRole(
+      'button',
+      { name: 'Print Voucher and Mail Check' },
+      { timeout: READY_MS },
+    );
+    // The records are in; the viewer's pause is counted on a clock the test moves.
+    jest.useFakeTimers();
+    fireEvent.press(button);
     await waitFor(() => expect(steps()).toEqual(['render']));
     await waitFor(() => expect(spinnerUp()).toBe(false));
-    const closedAt = Date.now();
+    act(() => jest.advanceTimersByTime(VIEWER_DELAY_MS - 1));
+    expect(steps()).toEqual(['render']);
+    act(() => jest.advanceTimersByTime(1));
     await waitFor(() => expect(steps()).toEqual(['render', 'open']));
-    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(150);
     expect(fakePdfCalls()[1]!.fileName).toMatch(/^recoupment-voucher-1001-/);
     expect(showToast).not.toHaveBeenCalled();
   });
@@ -151,17 +163,23 @@ describe('PrintButton', () => {
     consoleLog.mockRestore();
   });
 
-  it('writes and opens nothing when the renderer reports no file', async () => {
-    setFakePdfRendersNothing(true);
-    renderButton({
-      customData: { html: '<p>voucher</p>', prefixName: 'payment-info' },
-      label: 'Print voucher',
-    });
-    await pressWhenReady('Print voucher');
-    await waitFor(() => expect(spinnerUp()).toBe(false));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-    expect(steps()).toEqual(['render']);
-  });
+  it.each(['download', 'viewer'] as const)(
+    'writes and opens nothing when the renderer reports no file, delivering by %s',
+    async (delivery) => {
+      setFakePdfDelivery(delivery);
+      setFakePdfRendersNothing(true);
+      jest.useFakeTimers();
+      renderButton({
+        customData: { html: '<p>voucher</p>', prefixName: 'payment-info' },
+        label: 'Print voucher',
+      });
+      await pressWhenReady('Print voucher');
+      await waitFor(() => expect(spinnerUp()).toBe(false));
+      // Past the pause after which a viewer would have opened the file.
+      act(() => jest.advanceTimersByTime(VIEWER_DELAY_MS));
+      expect(steps()).toEqual(['render']);
+    },
+  );
 
   it('prints the caller’s document over the type’s, named after case 0 before any case is opened', async () => {
     renderButton({
@@ -193,7 +211,8 @@ describe('PrintButton', () => {
     });
     await pressWhenReady('Payment Info');
     expect(onPress).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A print the press began would have reached the renderer and logged by now.
+    await requestsAnswered(store());
     expect(fakePdfCalls()).toEqual([]);
     expect(fakeAnalyticsEvents()).toEqual([]);
     expect(seen).toEqual([]);
@@ -208,7 +227,7 @@ describe('PrintButton', () => {
     openCase(1001);
     renderButton(props);
     await pressWhenReady();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsAnswered(store());
     expect(fakePdfCalls()).toEqual([]);
     expect(spinnerUp()).toBe(false);
     expect(seen).toEqual([]);

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { TypePrintButton } from '@/constants/printTypes';
 import { fakePdfCalls } from '@/platform/pdfOutput/fake';
+import { requestsInFlight } from '@/store/testing/renderWithStore';
 
 import { readReport } from '../reports/testing/readReport';
 import { pressWhenReady, RECORDS, setUpPrintButton, steps } from '../testing/printButtonHarness';
@@ -13,7 +14,7 @@ jest.mock('@/api/userPool', () => ({
 }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
-const { server, replies, openCase, renderButton } = setUpPrintButton();
+const { server, replies, openCase, renderButton, store } = setUpPrintButton();
 
 describe('after a case switch', () => {
   // The second case's own records: nothing of the first case's may print under its number.
@@ -121,7 +122,12 @@ describe('after a case switch', () => {
       // Until the new case's records have answered, there is nothing of its own to print.
       expect(screen.queryByRole('button')).toBeNull();
       if (reply === 'delayed') {
-        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        // Every record the button asks for is on its way, held: nothing else is left to come.
+        await waitFor(() => {
+          const waiting = requestsInFlight(store());
+          expect(waiting.length).toBeGreaterThan(0);
+          expect(waiting.filter((key) => !key.includes(`"case_number":"${SECOND}"`))).toEqual([]);
+        });
         expect(screen.queryByRole('button')).toBeNull();
         release();
       }

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { navigate, navigationRef } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 import { setCurrentCase } from '@/store/slices/case';
+import { requestsAnswered, requestsInFlight } from '@/store/testing/renderWithStore';
 import { DemoSub } from '../../../../local-backend/testIdentity';
 
 import MyCaseDetails from '../MyCaseDetails';
@@ -67,8 +68,7 @@ const caseTabs = () => {
 const tabTitles = () => caseTabs().map((tab) => tab.props.accessibilityLabel as string);
 const selectedTab = () =>
   caseTabs().find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
-const settled = () =>
-  waitFor(() => expect(screen.queryByTestId('case-tabs-loading')).toBeNull(), { timeout: 5000 });
+const settled = () => waitFor(() => expect(screen.queryByTestId('case-tabs-loading')).toBeNull());
 // The pages that depend on the case's user type (Payments and Forms every case has), the
 // ones off screen included.
 const TYPED_PAGES = ['Enforcement', 'Hearings', 'Status'];
@@ -137,7 +137,10 @@ describe('a case switch while the new case’s user type is on its way', () => {
     act(() => {
       store.dispatch(setCurrentCase({ caseItem: { case_number: to, cp: '', ncp: '' } }));
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Everything the switch asked for has its answer but the new case's user type.
+    await waitFor(() =>
+      expect(requestsInFlight(store)).toEqual([`getUserType({"case_number":"${to}"})`]),
+    );
     // Nothing of the previous case's tab list stands meanwhile.
     expect(screen.getByTestId('case-tabs-loading')).toBeTruthy();
     expect(typedPagesShown()).toEqual([]);
@@ -147,7 +150,7 @@ describe('a case switch while the new case’s user type is on its way', () => {
     await waitFor(() => expect(tabTitles()).toEqual(tabs));
     expect(selectedTab()).toBe(lands);
     expect(typedPagesShown()).toEqual(tabs.filter((title) => TYPED_PAGES.includes(title)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsAnswered(store);
     expect(selectedTab()).toBe(lands);
   });
 });

@@ -8,6 +8,7 @@ import { NOTIFICATION_DESTINATION, type TabTitle } from '@/constants/caseDetail'
 import { navigate, navigationRef } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 import { setCurrentCase } from '@/store/slices/case';
+import { requestsAnswered } from '@/store/testing/renderWithStore';
 import { DemoSub } from '../../../../local-backend/testIdentity';
 
 import MyCaseDetails from '../MyCaseDetails';
@@ -98,9 +99,7 @@ const routeParams = () =>
   navigationRef.getCurrentRoute()?.params as { tabName?: string } | undefined;
 /** The tab bar has its tabs back once the user type and both switches have answered. */
 async function tabsSettled(tabs: readonly string[]) {
-  await waitFor(() => expect(screen.queryByTestId('case-tabs-loading')).toBeNull(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.queryByTestId('case-tabs-loading')).toBeNull());
   await waitFor(() => expect(caseTabs().map((tab) => tab.props.accessibilityLabel)).toEqual(tabs));
 }
 
@@ -121,13 +120,13 @@ describe('a notice opening the case details', () => {
     async (section, userType, late) => {
       answer(userType, late);
       const destination = { ...NOTIFICATION_DESTINATION[section] };
-      await openFromNotice(destination);
+      const { store } = await openFromNotice(destination);
       await tabsSettled(TABS_OF[userType]);
       const wanted = destination.tabName ?? 'Payments';
       const lands = TABS_OF[userType].includes(wanted) ? wanted : 'Payments';
       await waitFor(() => expect(selectedTab()).toBe(lands));
-      // Nothing moves it afterwards.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // Nothing moves it afterwards, every answer drawn.
+      await requestsAnswered(store);
       expect(selectedTab()).toBe(lands);
       // A tab it moved to is done with; one it could not move to stays asked for.
       expect(routeParams()?.tabName).toBe(lands === 'Payments' ? wanted : undefined);

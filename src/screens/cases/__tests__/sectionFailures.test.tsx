@@ -87,12 +87,12 @@ describe('a case section whose request fails', () => {
       renderAs(DemoSub.cp4d, <Section />, (store) =>
         store.dispatch(setCurrentCase({ caseItem: { case_number: '100003', cp: '', ncp: '' } })),
       );
-      expect(await screen.findByText(ERROR, {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText(ERROR)).toBeTruthy();
       expect(screen.queryByText(emptyText)).toBeNull();
 
       failing = false;
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-      expect(await screen.findByText(emptyText, {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText(emptyText)).toBeTruthy();
       await waitFor(() => expect(screen.queryByText(ERROR)).toBeNull());
       expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     },
@@ -107,7 +107,7 @@ describe('a case section whose reply cannot be read', () => {
       renderAs(DemoSub.ncp4d, <Section />, (store) =>
         store.dispatch(setCurrentCase({ caseItem: { case_number: '100006', cp: '', ncp: '' } })),
       );
-      expect(await screen.findByText(ERROR, {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText(ERROR)).toBeTruthy();
       expect(screen.queryByText(emptyText)).toBeNull();
     },
   );

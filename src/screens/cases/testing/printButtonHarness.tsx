@@ -113,6 +113,8 @@ export function setUpPrintButton() {
     replies,
     /** Paths asked for in this test, without the service's prefix. */
     seen,
+    /** The store of the current test. */
+    store: () => store,
     openCase(caseNumber: number | string) {
       store.dispatch(
         setCurrentCase({

@@ -8,6 +8,7 @@ import { OverlayHost } from '@/components/overlay';
 import { showToast } from '@/components/toast';
 import { goBack, useAppRoutes } from '@/navigation/NavigationService';
 import type { EnterCardPaymentParams } from '@/navigation/routeParams';
+import { requestsAnswered } from '@/store/testing/renderWithStore';
 import { DemoSub } from '../../../../local-backend/testIdentity';
 import { setUpCaseScreens, CASE_TEST_SETTINGS } from '../../cases/testing/caseScreenStore';
 
@@ -336,8 +337,12 @@ describe('the charge dialog', () => {
   });
 
   it('sends nothing without a charge', async () => {
-    renderAs(DemoSub.ncp, <LoaderCharge onClose={jest.fn()} onSuccess={jest.fn()} />);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    const { store } = renderAs(
+      DemoSub.ncp,
+      <LoaderCharge onClose={jest.fn()} onSuccess={jest.fn()} />,
+    );
+    // A charge the mount began would have its answer by now.
+    await requestsAnswered(store);
     expect(vendorCalls).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { fakeInAppUrls } from '@/platform/browser/fake';
+import { requestsAnswered } from '@/store/testing/renderWithStore';
 import { DemoSub } from '../../../../local-backend/testIdentity';
 import { CASE_TEST_SETTINGS, setUpCaseScreens } from '../../cases/testing/caseScreenStore';
 
@@ -35,9 +36,7 @@ beforeEach(() => {
 it("shows the payer's suggested payment and hands over to the vendor page", async () => {
   renderAs(DemoSub.ncp, <MakeASupportPaymentScreen />);
   expect(screen.getByLabelText('Suggested Payment $ 0.00')).toBeTruthy();
-  expect(
-    await screen.findByLabelText(/^Suggested Payment \$ [1-9][\d,]*\.\d\d$/, {}, { timeout: 5000 }),
-  ).toBeTruthy();
+  expect(await screen.findByLabelText(/^Suggested Payment \$ [1-9][\d,]*\.\d\d$/)).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: /Proceed/ })));
   expect(fakeInAppUrls()).toEqual(['https://pay.example/childsupport/VY']);
   fireEvent.press(screen.getByText('Payment by Check'));
@@ -52,8 +51,8 @@ it('reads $ 0.00 when the case list fails', async () => {
       return HttpResponse.text('<html>down</html>', { status: 500 });
     }),
   );
-  renderAs(DemoSub.ncp, <MakeASupportPaymentScreen />);
+  const { store } = renderAs(DemoSub.ncp, <MakeASupportPaymentScreen />);
   await waitFor(() => expect(answered).toBe(true));
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await requestsAnswered(store);
   expect(screen.getByLabelText('Suggested Payment $ 0.00')).toBeTruthy();
 });

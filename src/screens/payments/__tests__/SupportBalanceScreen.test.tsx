@@ -34,7 +34,7 @@ beforeEach(() => {
 describe('the support balance', () => {
   it("lists the payer's cases and the total, and opens the payment info with the voucher", async () => {
     renderAs(DemoSub.ncp4d, <SupportBalanceScreen />);
-    expect(await screen.findByText('Total Balance', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Total Balance')).toBeTruthy();
     expect(screen.getAllByText('Case ID')).toHaveLength(2);
     expect(screen.getByText(/^All balances are current as of \w+ \d{1,2}, \d{4}\.$/)).toBeTruthy();
     fireEvent.press(screen.getByText('Payment Info'));
@@ -46,9 +46,7 @@ describe('the support balance', () => {
 
   it('shows no total and opens the payment info without a voucher for a parent who pays nothing', async () => {
     renderAs(DemoSub.cp, <SupportBalanceScreen />);
-    expect(
-      await screen.findByText('All balances are current as of .', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('All balances are current as of .')).toBeTruthy();
     expect(screen.queryByText('Total Balance')).toBeNull();
     fireEvent.press(screen.getByText('Payment Info'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('paymentInfo', {
@@ -74,7 +72,7 @@ describe('the support balance', () => {
       ),
     );
     renderAs(DemoSub.ncp4d, <SupportBalanceScreen />);
-    expect(await screen.findByText('Case ID', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Case ID')).toBeTruthy();
     expect(screen.getAllByText('Case ID')).toHaveLength(1);
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.queryByText('Total Balance')).toBeNull();

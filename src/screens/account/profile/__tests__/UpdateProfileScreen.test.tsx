@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { setUpApiTests } from '@/api/testing/apiTestStore';
 import { userApi } from '@/api/userApi';
 import OverlayHost from '@/components/overlay/OverlayHost';
+import { PRESS_GATE_MS } from '@/components/useDebounce';
 import { renderWithStore } from '@/store/testing/renderWithStore';
 
 import { changeEmail, verifyEmailValidationCode } from '../../accountCalls';
@@ -55,7 +56,10 @@ beforeEach(() => {
     ),
   );
 });
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
 
 describe('UpdateProfileScreen', () => {
   it('refuses the current e-mail in other letter case without asking the user pool', async () => {
@@ -88,11 +92,13 @@ describe('UpdateProfileScreen', () => {
     await toVerifyStep('New.Parent@Kavro.test');
     expect(changeEmail).toHaveBeenCalledWith('new.parent@kavro.test');
     fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
+    // The press gate's reopening is counted on a clock the test moves.
+    jest.useFakeTimers();
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     expect(await screen.findByText('System error. Please try again later.')).toBeTruthy();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
 
-    await new Promise((resolve) => setTimeout(resolve, 2100));
+    act(() => jest.advanceTimersByTime(PRESS_GATE_MS));
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalled());
     expect(verifyEmailValidationCode).toHaveBeenCalledTimes(1);

@@ -31,7 +31,7 @@ function show(sub: string, caseNumber: string, page: ReactElement) {
   );
 }
 
-const find = (text: string | RegExp) => screen.findByText(text, {}, { timeout: 5000 });
+const find = (text: string | RegExp) => screen.findByText(text);
 
 // A failed request or a reply that cannot be read says so (the sections' failure table);
 // these are answers, however odd.
@@ -45,11 +45,7 @@ const badReplies: [string, () => Response][] = [
 describe('the Hearings page', () => {
   it('shows the hint and one card per hearing, in reply order', async () => {
     show(DemoSub.ncp4d, '100006', <HearingsTab />);
-    const [first, second, ...rest] = await screen.findAllByTestId(
-      'hearing-card',
-      {},
-      { timeout: 5000 },
-    );
+    const [first, second, ...rest] = await screen.findAllByTestId('hearing-card');
     expect(rest).toEqual([]);
     if (!first || !second) throw new Error('two hearing cards expected');
     expect(within(first).getByText('Modification Hearing')).toBeTruthy();
@@ -72,7 +68,7 @@ describe('the Hearings page', () => {
 describe('the Status page', () => {
   it('lists the lines in one card with a divider between each two', async () => {
     show(DemoSub.ncp4d, '100006', <StatusTab />);
-    const card = await screen.findByTestId('status-card', {}, { timeout: 5000 });
+    const card = await screen.findByTestId('status-card');
     expect(within(card).getByText('Case Status')).toBeTruthy();
     expect(
       within(card).getByText('A request to modify the support order is pending.'),
@@ -111,7 +107,7 @@ describe('the Enforcement page', () => {
 
   it('leaves out the licence card and keeps the licence words while the licence switch is off', async () => {
     show(DemoSub.ncp4dEnforcementOnly, '100013', <EnforcementTab />);
-    const [card, ...rest] = await screen.findAllByTestId('enforcement-card', {}, { timeout: 5000 });
+    const [card, ...rest] = await screen.findAllByTestId('enforcement-card');
     expect(rest).toEqual([]);
     if (!card) throw new Error('one enforcement card expected');
     expect(within(card).getByText('Order for Income Withholding')).toBeTruthy();
@@ -143,7 +139,7 @@ describe('the links of the Hearings and Enforcement pages', () => {
         toasts.push(`${options?.text1}`);
       });
       show(sub, '100006', page);
-      await screen.findAllByTestId(testId, {}, { timeout: 5000 });
+      await screen.findAllByTestId(testId);
       // The pages are drawn; the setting goes only now, so only the presses read it.
       delete process.env.AGENCY_WEB_URL;
       const links = screen.getAllByRole('link');

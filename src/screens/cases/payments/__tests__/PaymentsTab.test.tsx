@@ -113,18 +113,14 @@ describe('a custodial parent', () => {
     renderTab(DemoSub.paymentsCustodial, '100022');
     await waitForChips(5);
     openChip('Balances');
-    expect(
-      await screen.findByLabelText(line('State', '$ 12.50'), {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByLabelText(line('State', '$ 12.50'))).toBeTruthy();
     expect(screen.getByLabelText(line('Custodial Parent', '$ 0.00'))).toBeTruthy();
     expect(
       screen.getByText(/Obligation balances owed as of March 1, 2026 on your account/),
     ).toBeTruthy();
 
     openChip('Recoupment');
-    expect(
-      await screen.findByLabelText(line('Total Received', '$ '), {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByLabelText(line('Total Received', '$ '))).toBeTruthy();
     expect(screen.getByLabelText(line('Prior Recoupment Balance', '$ 100.00'))).toBeTruthy();
     expect(screen.getAllByTestId('recoupment-entry')).toHaveLength(1);
   });
@@ -133,11 +129,7 @@ describe('a custodial parent', () => {
     renderTab(DemoSub.paymentsCustodial, '100022');
     await waitForChips(5);
     openChip('CP Statement');
-    const payments = await screen.findByRole(
-      'button',
-      { name: 'Payment Information' },
-      { timeout: 5000 },
-    );
+    const payments = await screen.findByRole('button', { name: 'Payment Information' });
     expect(
       screen.getByText(
         'Custodial Parent Statement of Account for: January 2026 through February 2026',
@@ -179,11 +171,8 @@ describe('a payer', () => {
       tabName: 'Payments',
       chipId: undefined,
     });
-    await waitFor(
-      () => expect(screen.getAllByTestId('payment-received-card').length).toBeGreaterThan(0),
-      {
-        timeout: 5000,
-      },
+    await waitFor(() =>
+      expect(screen.getAllByTestId('payment-received-card').length).toBeGreaterThan(0),
     );
     const cards = cardLines('payment-received-card');
     expect(cards.map((card) => card[0])).toEqual([
@@ -217,9 +206,7 @@ describe('a payer', () => {
     renderTab(DemoSub.paymentsPayer, '100021');
     await waitForChips(6);
     expect(selectedChip()).toBe('Payments Pending');
-    await waitFor(() => expect(screen.getAllByTestId('payment-pending-card')).toHaveLength(2), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getAllByTestId('payment-pending-card')).toHaveLength(2));
     expect(cardLines('payment-pending-card').map((card) => card[1])).toEqual([
       line('Received Date', 'March 12, 2026'),
       line('Received Date', 'March 1, 2026'),
@@ -234,9 +221,7 @@ describe('a payer', () => {
     renderTab(DemoSub.paymentsPayer, '100021');
     await waitForChips(6);
     openChip('Bill Statement');
-    expect(
-      await screen.findByLabelText(line('Payments Received', '-$ 12.00'), {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByLabelText(line('Payments Received', '-$ 12.00'))).toBeTruthy();
     expect(
       screen.getByLabelText(line('Balance as of February 1, 2026', '$ 1,234.50')),
     ).toBeTruthy();
@@ -253,11 +238,7 @@ describe('a payer', () => {
     // An empty recoupment report and an empty bill still count as present.
     await waitForChips(6);
     expect(
-      await screen.findByText(
-        'There are currently no pending payments for this case.',
-        {},
-        { timeout: 5000 },
-      ),
+      await screen.findByText('There are currently no pending payments for this case.'),
     ).toBeTruthy();
     openChip('Payments Received');
     expect(
@@ -297,18 +278,15 @@ describe('a payer', () => {
   ])('draws %s for the payments as: %s', async (_name, shown, reply) => {
     backend.server.use(http.get(`${RECORDS}/lumo/payment`, reply));
     renderTab(DemoSub.paymentsPayer, '100021', { chipId: 'payments_received' });
-    expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText(shown === emptyText ? failedText : emptyText)).toBeNull();
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   });
 
   it('never shows the previous case rows after a case switch', async () => {
     const store = renderTab(DemoSub.paymentsPayer, '100021', { chipId: 'payments_received' });
-    await waitFor(
-      () => expect(screen.getAllByTestId('payment-received-card').length).toBeGreaterThan(0),
-      {
-        timeout: 5000,
-      },
+    await waitFor(() =>
+      expect(screen.getAllByTestId('payment-received-card').length).toBeGreaterThan(0),
     );
     act(() => {
       store.dispatch(setCurrentCase({ caseItem: { case_number: '100023', cp: '', ncp: '' } }));
@@ -317,8 +295,6 @@ describe('a payer', () => {
     expect(
       await screen.findByText(
         'No amounts have been applied to this case within the last 12 months.',
-        {},
-        { timeout: 5000 },
       ),
     ).toBeTruthy();
     expect(selectedChip()).toBe('Payments Received');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { setCurrentCase } from '@/store/slices/case';
-import type { TestStore } from '@/store/testing/renderWithStore';
+import { requestsInFlight, type TestStore } from '@/store/testing/renderWithStore';
 import { DemoSub } from '../../../../../local-backend/testIdentity';
 
 import {
@@ -49,7 +49,10 @@ describe('a case switch', () => {
     await screen.findByTestId('disbursements-section');
 
     switchTo(store, '100011');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Everything the switch asked for has its answer but the payer case's user type.
+    await waitFor(() =>
+      expect(requestsInFlight(store)).toEqual(['getUserType({"case_number":"100011"})']),
+    );
     // Neither the custodial set nor its sections stand for the payer's case meanwhile.
     expect(screen.queryByTestId('payment-chips')).toBeNull();
     expect(screen.queryByTestId('disbursements-section')).toBeNull();
@@ -95,11 +98,11 @@ describe('a case switch', () => {
       );
       const store = renderTab(sub, before ?? failing);
       if (before !== undefined) {
-        await waitFor(() => expect(chipTitles()).toContain(title), { timeout: 5000 });
+        await waitFor(() => expect(chipTitles()).toContain(title));
         openChip(title);
         switchTo(store, failing);
       }
-      await waitFor(() => expect(chipTitles()).toContain(title), { timeout: 5000 });
+      await waitFor(() => expect(chipTitles()).toContain(title));
       if (before === undefined) openChip(title);
       expect(selectedChip()).toBe(title);
       expect(
@@ -108,7 +111,7 @@ describe('a case switch', () => {
 
       fail = false;
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-      expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText(shown)).toBeTruthy();
       expect(selectedChip()).toBe(title);
       expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     },

@@ -32,7 +32,7 @@ export const chipTitles = () => chipTabs().map((chip) => chip.props.accessibilit
 export const selectedChip = () =>
   chipTabs().find((chip) => chip.props.accessibilityState?.selected)?.props.accessibilityLabel;
 export const waitForChips = (count: number) =>
-  waitFor(() => expect(chipTabs()).toHaveLength(count), { timeout: 5000 });
+  waitFor(() => expect(chipTabs()).toHaveLength(count));
 export const openChip = (title: string) =>
   fireEvent.press(within(screen.getByTestId('payment-chips')).getByRole('tab', { name: title }));
 export const cardLines = (testID: string) =>

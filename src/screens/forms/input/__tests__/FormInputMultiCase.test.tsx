@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goBack } from '@/navigation/NavigationService';
+import { requestsAnswered } from '@/store/testing/renderWithStore';
 
 import { DemoSub } from '../../../../../local-backend/testIdentity';
 import { LONG, setUpFormInput, type HeaderSeen } from '../testing/formInputHarness';
@@ -112,7 +113,7 @@ describe('a form for several cases', () => {
 
   it('takes no Save or Submit from the case dialog’s Submit to the run’s report', async () => {
     useSmallTemplate('FCS002');
-    openForm(DemoSub.cp4d, '100003', 'FCS002');
+    const store = openForm(DemoSub.cp4d, '100003', 'FCS002');
     fireEvent.changeText(await screen.findByPlaceholderText('Message', {}, LONG), 'Act.');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByText('Case 100003', {}, LONG);
@@ -121,7 +122,8 @@ describe('a form for several cases', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save as Draft' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Submit' })[0]!);
     await waitFor(() => expect(mockToasts).toHaveLength(1), LONG);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A save or submit those presses began would have its answer by now.
+    await requestsAnswered(store);
     expect(posted.map((entry) => entry.body.form_status)).toEqual([
       'SUBMITTED',
       'SUBMITTED',

@@ -8,7 +8,7 @@ import { getToken } from '@/api/userPool';
 import { getOverlayLayers, hideCustomDialog } from '@/components/overlay';
 import type { FormField } from '@/screens/forms/engine/formTypes';
 import { useFormHost } from '@/screens/forms/inputs/useFormHost';
-import { createTestStore, type TestStore } from '@/store/testing/renderWithStore';
+import { createTestStore, requestsAnswered, type TestStore } from '@/store/testing/renderWithStore';
 
 import { setupBackendServer } from '../../../../../local-backend/msw';
 import { DemoSub } from '../../../../../local-backend/testIdentity';
@@ -162,7 +162,8 @@ describe('a submit', () => {
       result.current.submit();
     });
     await waitFor(() => expect(leave).toHaveBeenCalledTimes(1), LONG);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // A second send the double press began would have its answer by now.
+    await requestsAnswered(store!);
     expect(posted.map((entry) => [entry.caseId, entry.status])).toEqual([['100001', 'SUBMITTED']]);
     expect(posted[0]!.value('message')).toBe('Call me.');
     expect(result.current.submitted).toEqual(['100001']);
@@ -187,7 +188,8 @@ describe('the multi-case form', () => {
       result.current.submit();
     });
     await waitFor(() => expect(result.current.isRunning).toBe(false), LONG);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // A save or submit the presses during the run began would have its answer by now.
+    await requestsAnswered(store!);
 
     expect(posted.map((entry) => [entry.caseId, entry.status])).toEqual([
       ['100005', 'SUBMITTED'],

@@ -106,6 +106,7 @@ export function setUpFormInput({ toasts, header }: { toasts: unknown[]; header: 
       </>,
       { store },
     );
+    return store;
   }
 
   /** A draft of "Other Requests" for case 100001 kept by the stand-in; resolves to its id. */
