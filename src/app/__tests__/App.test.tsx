@@ -6,7 +6,11 @@ import { navigate, navigationRef } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 import { openFakeLink, setFakeLaunchLink } from '@/platform/links/fake';
 import { fakeBadgeCount, fakeNotificationChannels } from '@/platform/localNotifications/fake';
-import { setFakePushPermission, setLaunchNotification } from '@/platform/push/fake';
+import {
+  fakePushPermissionRequests,
+  setFakePushPermission,
+  setLaunchNotification,
+} from '@/platform/push/fake';
 import { isFakeSplashVisible } from '@/platform/splashScreen/fake';
 import type { AppStore } from '@/store';
 
@@ -145,6 +149,8 @@ describe('start-up', () => {
   it('keeps the push token empty when notifying is refused', async () => {
     setFakePushPermission(false);
     await start();
+    // The app has asked, and had its answer.
+    await waitFor(() => expect(fakePushPermissionRequests()).toBe(1));
     await settle();
     expect(store?.getState().auth.deviceToken).toBe('');
   });

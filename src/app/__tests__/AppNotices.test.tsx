@@ -82,26 +82,30 @@ describe('push messages', () => {
     await start();
     seen.length = 0;
     await act(async () => deliverForegroundMessage(message));
+    await waitFor(() =>
+      expect(fakeNotificationTray()).toEqual([
+        {
+          title: 'Payment received',
+          body: 'A payment was applied.',
+          data: message.data,
+          channelId: 'default',
+        },
+      ]),
+    );
     await settle();
-    expect(fakeNotificationTray()).toEqual([
-      {
-        title: 'Payment received',
-        body: 'A payment was applied.',
-        data: message.data,
-        channelId: 'default',
-      },
-    ]);
     expect(seen).toEqual([]);
 
     await act(async () => pressLocalNotification(message.data));
+    await waitFor(() =>
+      expect(store?.getState().notification.notification).toEqual({
+        id: '7',
+        case_id: '1001',
+        case_section: 'LUMOPaymentReceive',
+        cp: 'X',
+        ncp: 'Y',
+      }),
+    );
     await settle();
-    expect(store?.getState().notification.notification).toEqual({
-      id: '7',
-      case_id: '1001',
-      case_section: 'LUMOPaymentReceive',
-      cp: 'X',
-      ncp: 'Y',
-    });
     expect(currentRoute()).toBe(Screens.LOGIN);
     expect(fakeNotificationTray()).toEqual([]);
     expect(seen).toEqual([]);
@@ -229,9 +233,10 @@ describe('a link or a push message while the case list cannot be read', () => {
     );
     await start();
     await onTab('Profile');
-    await settle();
+    // The landing's case list is held at the backend; everything else has its answer.
+    await settle(['getMyCases(undefined)']);
     await act(async () => follow['push message']());
-    await settle();
+    await settle(['getMyCases(undefined)']);
     expect(requests('/notification/mark-as-read')).toEqual([]);
     release();
     await waitFor(() => expect(currentRoute()).toBe(Screens.MY_CASE_DETAILS));

@@ -199,7 +199,7 @@ describe('update prompt', () => {
       setFakeAppVersion('1.4.0');
       backend.announcement = storeRecord({ currentStoreVersion: version, mandatory: 'yes' });
       await start();
-      await settle(100);
+      await settle();
       expect(currentRoute()).toBe(Screens.LOGIN);
       expect(screen.getAllByText('Sign In').length).toBeGreaterThan(0);
       expect(dialogCount()).toBe(seen.dialog ? 1 : 0);
@@ -212,7 +212,7 @@ describe('update prompt', () => {
   it('stays silent when the version cannot be fetched', async () => {
     server.use(http.get(`${PORTAL}/announcement`, () => new HttpResponse(null, { status: 500 })));
     await start();
-    await settle(100);
+    await settle();
     expect(fakeUpdateChecks()).toBe(0);
     expect(dialogCount()).toBe(0);
   });

@@ -12,6 +12,7 @@ import { navigationRef, resetRoot, type RootState } from '@/navigation/Navigatio
 import { Screens } from '@/navigation/Screens';
 import { screenGroups } from '@/navigation/screenIndex';
 import { createAppStore, type AppStore } from '@/store';
+import { requestsInFlight } from '@/store/testing/renderWithStore';
 
 import AppShell from '../AppShell';
 import { routesFor, setupBackendServer } from '../../../local-backend/msw';
@@ -71,10 +72,14 @@ export function setUpAppBackend() {
       ),
     ],
   });
-  server.events.on('request:start', ({ request }) => {
+  const unanswered = new Set<string>();
+  server.events.on('request:start', ({ request, requestId }) => {
+    unanswered.add(requestId);
     const url = new URL(request.url);
     seen.push({ method: request.method, path: url.pathname, search: url.search });
   });
+  server.events.on('request:end', ({ requestId }) => unanswered.delete(requestId));
+  backendAnswering = () => unanswered.size;
   const savedEnv = { ...process.env };
   // A signed-in user carries a token the stand-ins accept, so a request the file does not
   // answer itself gets the demo parent's records.
@@ -94,6 +99,9 @@ export function setUpAppBackend() {
   afterEach(() => {
     clearOverlay();
     seen.length = 0;
+    // A request a test held and never let go belongs to that test.
+    unanswered.clear();
+    appStore = undefined;
     process.env = { ...savedEnv };
   });
 
@@ -101,6 +109,10 @@ export function setUpAppBackend() {
 }
 
 let signedInToken: () => Promise<string> = async () => 'id-token';
+/** The requests the fake backend has not answered yet. */
+let backendAnswering: () => number = () => 0;
+/** The store of the app the current test drew. */
+let appStore: AppStore | undefined;
 
 /** The user-pool adapter as the test file mocked it. */
 export function mockedUserPool() {
@@ -127,6 +139,7 @@ export function setSignedIn(signedIn: boolean): void {
 /** Renders the whole app over a fresh store and waits until it shows "login". */
 export async function renderApp(options: { store?: ReturnType<typeof createAppStore> } = {}) {
   const made = options.store ?? createAppStore();
+  appStore = made.store as AppStore;
   const view = render(<AppShell store={made.store} persistor={made.persistor} />);
   await waitFor(() => expect(currentRoute()).toBe(Screens.LOGIN), { timeout: SCREEN_LOAD_MS });
   return { ...view, store: made.store as AppStore };
@@ -163,9 +176,22 @@ export async function goTo(state: RootState, expectedRoute: string): Promise<voi
 /** How long a test waits for a screen drawn the first time (its code loaded) at most. */
 export const SCREEN_LOAD_MS = 10_000;
 
-/** Lets pending promise continuations and requests run. */
-export async function settle(ms = 50): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Lets the continuations already queued (a dispatch, a dialog, a navigation) run. */
+const nextTurn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+/**
+ * Waits until the app is at rest: what the last step began has run, every request the app's
+ * store sent has its answer but those in `held` (cache keys of requests the test holds at the
+ * backend), the fake backend has answered every other request that reached it, and what came of
+ * them has been drawn. A test waits for it before it checks that something did not happen.
+ */
+export async function settle(held: string[] = []): Promise<void> {
+  await nextTurn();
+  await waitFor(() => {
+    if (appStore) expect(requestsInFlight(appStore)).toEqual(held);
+    expect(backendAnswering()).toBe(held.length);
+  });
+  await nextTurn();
 }
 
 /** Closes every dialog layer and the spinner that a test left up. */

@@ -64,7 +64,7 @@ describe('the announcements', () => {
   ])('with %s', async (_case, announcement, text) => {
     backend.announcement = announcement;
     await openTab('Announcement_Tab');
-    await settle(100);
+    await settle();
     if (text) expect(await screen.findByText(text, {}, NETWORK)).toBeTruthy();
     else expect(screen.queryByText('There is no data to show.')).toBeNull();
     expect(screen.queryAllByTestId('html-view')).toHaveLength(0);

@@ -259,7 +259,8 @@ describe('before the server’s status has arrived', () => {
     expect(ALL.map(disabled)).toEqual([true, true, true, true]);
     expect(screen.getByText(SETTINGS_LOADING)).toBeTruthy();
     fireEvent.press(screen.getByRole('switch', { name: 'Reminders' }));
-    await settle(100);
+    // The status is held at the backend; a change the press sent would have its answer.
+    await settle(['getNotificationStatus(undefined)']);
     expect(events.filter((event) => event.startsWith('PUT'))).toEqual([]);
 
     answer();

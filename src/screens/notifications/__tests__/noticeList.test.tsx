@@ -56,7 +56,7 @@ describe('the notice list', () => {
         return HttpResponse.json({ message: backend.notices });
       }),
     );
-    await openTab('Notification_Tab');
+    await openTab('Notification_Tab', ['getNotification(undefined)']);
     expect(screen.getAllByTestId('skeleton-block')).toHaveLength(5);
     act(() => release());
     await screen.findByText('Notice 1', {}, NETWORK);

@@ -104,7 +104,7 @@ describe('the notice list', () => {
         ),
       NETWORK,
     );
-    await settle(100);
+    await settle();
     expect(readRequests()).toEqual([]);
     expect(currentRoute()).toBe(Screens.NOTIFICATION_TAB);
     expect(store.getState().caseReducer.currentCase?.case_number).toBe(before);

@@ -57,7 +57,8 @@ export function setUpNoticeTab() {
     store = undefined;
   });
 
-  async function openTab(screenName: 'Announcement_Tab' | 'Notification_Tab') {
+  /** `held`: the cache keys of the requests the test holds at the backend meanwhile. */
+  async function openTab(screenName: 'Announcement_Tab' | 'Notification_Tab', held: string[] = []) {
     const view = await renderApp();
     store = view.store;
     setSignedIn(true);
@@ -73,7 +74,7 @@ export function setUpNoticeTab() {
       },
       screenName,
     );
-    await settle();
+    await settle(held);
     return view;
   }
 
