@@ -65,6 +65,12 @@ const FIRST_LOAD_BANNED = [
     sources: /(?:^|\/)node_modules\/(?:react-)?i18next\/|^src\/i18n\//,
   },
   {
+    what: 'the user-pool client and its SRP math',
+    group: ['aws-amplify', 'aws-amplify/*', '@aws-amplify/*', '@aws-crypto/*'],
+    sources:
+      /(?:^|\/)node_modules\/(?:aws-amplify|@aws-amplify\/[^/]+|@aws-crypto\/[^/]+)\/|^src\/api\/userPool\/(?:operations|client|signIn|account|attributes)\.ts$/,
+  },
+  {
     what: 'the animation and gesture libraries',
     group: [
       'react-native-reanimated',

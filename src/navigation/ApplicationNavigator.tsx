@@ -12,6 +12,7 @@ import {
   PRINT_PREVIEW,
   TEMPLATE_UPLOADER,
 } from '@/screens/dev/previewRoute';
+import { preloadUserPool } from '@/api/userPool';
 import { SignInStepContext } from '@/screens/account/signInStep';
 import { useAppDispatch } from '@/store';
 import { useTheme } from '@/theme';
@@ -69,9 +70,9 @@ export default function ApplicationNavigator() {
   useEffect(() => handleOpenDeeplink(dispatch), [dispatch]);
   // Before the container's own history handling starts listening, so the guard hears first.
   useLayoutEffect(() => guardBrowserHistory(), []);
-  // The screens a sign-in leads to (the code step, the home) are fetched while the sign-in
-  // card waits for the user, once it is up.
-  useEffect(() => preloadWhenIdle(screenGroups), []);
+  // The screens a sign-in leads to (the code step, the home) and the user-pool client that
+  // signs in are fetched while the sign-in card waits for the user, once it is up.
+  useEffect(() => preloadWhenIdle([...screenGroups, { preload: preloadUserPool }]), []);
 
   return (
     <SafeAreaProvider>

@@ -7,7 +7,7 @@ import {
   updatePassword,
 } from 'aws-amplify/auth';
 
-import { assertConfigured } from './client';
+import { assertConfigured } from './settings';
 
 // The account itself: sign-up and its confirmation, the password reset and the password change.
 

@@ -7,17 +7,9 @@ import {
   type VerifiableUserAttributeKey,
 } from 'aws-amplify/auth';
 
-import {
-  assertConfigured,
-  currentIdToken,
-  normaliseAttributes,
-  NO_CURRENT_USER,
-  userFromToken,
-  UserPoolError,
-  type UserPoolAttributes,
-  type UserPoolUser,
-  type UserPoolUserInfo,
-} from './client';
+import { currentIdToken, normaliseAttributes, userFromToken } from './client';
+import { assertConfigured } from './settings';
+import { NO_CURRENT_USER, UserPoolError, type UserPoolUser, type UserPoolUserInfo } from './types';
 
 // The signed-in user and their attributes: reading them, changing the e-mail or phone and
 // confirming a change with its code, and the ID token the request layer sends.
@@ -80,26 +72,4 @@ export async function getCurrentUserInfo(): Promise<UserPoolUserInfo | null> {
     throw error;
   }
   return { username, attributes: normaliseAttributes(await fetchUserAttributes()) };
-}
-
-/** The signed-in user's e-mail; nothing when it cannot be read. Never fails. */
-export async function getEmail(): Promise<string | undefined> {
-  try {
-    const user = await currentAuthenticatedUser();
-    return user.attributes?.email;
-  } catch (error) {
-    console.log('getEmail error', error);
-    return undefined;
-  }
-}
-
-/** All attributes of the signed-in user; nothing when they cannot be read. Never fails. */
-export async function getAttributes(): Promise<UserPoolAttributes | undefined> {
-  try {
-    const user = await currentAuthenticatedUser({ bypassCache: true });
-    return user.attributes;
-  } catch (error) {
-    console.log('getAttributes error', error);
-    return undefined;
-  }
 }

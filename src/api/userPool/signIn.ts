@@ -5,13 +5,10 @@ import {
   type SignInOutput,
 } from 'aws-amplify/auth';
 
-import {
-  assertConfigured,
-  signInFlow,
-  userFromToken,
-  UserPoolError,
-  type UserPoolUser,
-} from './client';
+import { userFromToken } from './client';
+import { forgetSession } from './tokenStorage';
+import { assertConfigured, signInFlow } from './settings';
+import { UserPoolError, type UserPoolUser } from './types';
 
 // Signing in and out: the password sign-in, the answer to its challenge and the sign-out.
 
@@ -82,4 +79,5 @@ export async function confirmSignIn(
 export async function signOut(): Promise<void> {
   assertConfigured();
   await amplifySignOut();
+  await forgetSession();
 }

@@ -123,6 +123,7 @@ const FIRST_LOAD_CASES: [filePath: string, imports: string[], refused: string[]]
       '@/utils/moment',
       '@gorhom/bottom-sheet',
       'react-native-reanimated',
+      'aws-amplify/auth',
       'type:@gorhom/bottom-sheet',
     ],
     [
@@ -135,7 +136,14 @@ const FIRST_LOAD_CASES: [filePath: string, imports: string[], refused: string[]]
       '@/utils/moment',
       '@gorhom/bottom-sheet',
       'react-native-reanimated',
+      'aws-amplify/auth',
     ],
+  ],
+  // The user-pool adapter's index is first load; its client library is not.
+  [
+    'src/api/userPool/index.ts',
+    ['aws-amplify', '@aws-amplify/core', './types'],
+    ['aws-amplify', '@aws-amplify/core'],
   ],
   // What the first screens import is first load as well, inside the widgets too.
   ['src/components/Button.tsx', ['.', './inputs', './Text'], ['.', './inputs']],

@@ -47,14 +47,16 @@ beforeAll(() => {
   ConsoleLogger.LOG_LEVEL = 'ERROR';
 });
 
+const settings = {
+  region: service.region,
+  authenticationFlowType: 'USER_SRP_AUTH',
+  endpoint,
+  userPoolId: service.userPoolId,
+  userPoolWebClientId: service.clientId,
+};
+
 beforeEach(() => {
-  userPool.configureUserPool({
-    region: service.region,
-    authenticationFlowType: 'USER_SRP_AUTH',
-    endpoint,
-    userPoolId: service.userPoolId,
-    userPoolWebClientId: service.clientId,
-  });
+  userPool.configureUserPool(settings);
 });
 
 afterEach(async () => {
@@ -176,6 +178,37 @@ describe('the signed-in user', () => {
     expect([...fakeSecureStorageEntries().keys()].filter((key) => key.endsWith('Token'))).toEqual(
       [],
     );
+  });
+
+  it('finds the sign-in kept on the device after the app restarts, and nobody after a sign-out', async () => {
+    /** A fresh start of the app, its secure storage holding what the device keeps now. */
+    const restart = (check: (restarted: typeof userPool) => Promise<void>) => {
+      const kept = new Map(fakeSecureStorageEntries());
+      return jest.isolateModulesAsync(async () => {
+        // The modules of a fresh start are required inside its own registry.
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        require('aws-amplify/utils').ConsoleLogger.LOG_LEVEL = 'ERROR';
+        const { secureStorage } = require('@/platform/secureStorage');
+        for (const [key, value] of kept) await secureStorage.setItem(key, value);
+        const restarted: typeof userPool = require('..');
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        restarted.configureUserPool(settings);
+        await check(restarted);
+      });
+    };
+
+    await signInAs(CP);
+    await restart(async (restarted) => {
+      await expect(restarted.getCurrentUserInfo()).resolves.toMatchObject({
+        attributes: { email: CP },
+      });
+      await expect(restarted.getToken()).resolves.toEqual(expect.any(String));
+    });
+
+    await userPool.signOut();
+    await restart(async (restarted) => {
+      await expect(restarted.getCurrentUserInfo()).resolves.toBeNull();
+    });
   });
 
   it('changes an attribute only after the code sent to the new value is given', async () => {
