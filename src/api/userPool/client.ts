@@ -2,14 +2,15 @@ import { Amplify } from 'aws-amplify';
 import { fetchAuthSession, getCurrentUser, type JWT } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
-import { connectClient } from './settings';
+import type { ClientSettings } from './settings';
 import { createTokenStorage } from './tokenStorage';
 import type { UserPoolAttributes, UserPoolUser } from './types';
 
 // The client library itself, loaded with the first operation that needs it: its configuration,
 // and the reading of the signed-in user from the ID token.
 
-connectClient(({ userPoolId, userPoolClientId, endpoint }) => {
+/** Configures the client library with the settings the app was configured with. */
+export function configureClient({ userPoolId, userPoolClientId, endpoint }: ClientSettings): void {
   // The client takes the region from the pool id; the flow is given with every sign-in.
   Amplify.configure({
     Auth: {
@@ -23,7 +24,7 @@ connectClient(({ userPoolId, userPoolClientId, endpoint }) => {
   });
   // Set after configuring: configuring puts the client's default storage back.
   cognitoUserPoolsTokenProvider.setKeyValueStorage(createTokenStorage());
-});
+}
 
 function toBoolean(value: unknown): boolean | undefined {
   if (typeof value === 'boolean') return value;
