@@ -101,11 +101,14 @@ const layerBlocks = [
 // The modules the first screen loads keep the widget indexes and the heavy libraries out; their
 // types may be named. This block comes after the sheet library's, whose options it replaces for
 // these modules and whose libraries it refuses as well. On a phone the frame's root view is the
-// gesture library's, so that one module is left out.
+// gesture library's and the icons are the drawing library's, so those two phone modules are left
+// out (the browser's own versions are held to the rule).
+const PHONE_ONLY_FIRST_LOAD = new Set([
+  'src/components/bottomSheet/AppGestureRoot.tsx',
+  'src/platform/vectorDrawing/index.tsx',
+]);
 const firstLoadBlock = {
-  files: firstLoadModules().filter(
-    (file) => file !== 'src/components/bottomSheet/AppGestureRoot.tsx',
-  ),
+  files: firstLoadModules().filter((file) => !PHONE_ONLY_FIRST_LOAD.has(file)),
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',

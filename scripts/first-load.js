@@ -71,6 +71,11 @@ const FIRST_LOAD_BANNED = [
       /(?:^|\/)node_modules\/(?:aws-amplify|@aws-amplify\/[^/]+|@aws-crypto\/[^/]+)\/|^src\/api\/userPool\/(?:operations|client|signIn|account|attributes)\.ts$/,
   },
   {
+    what: 'the vector drawing library',
+    group: ['react-native-svg', 'react-native-svg/*'],
+    sources: /(?:^|\/)node_modules\/react-native-svg\//,
+  },
+  {
     what: 'the animation and gesture libraries',
     group: [
       'react-native-reanimated',

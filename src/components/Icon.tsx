@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { SvgDocument } from '@/platform/vectorDrawing';
 import { MetricsSizes, useTheme } from '@/theme';
 import type { BitmapIconName, SvgIconName } from '@/theme';
 
@@ -13,7 +13,7 @@ export interface IconProps extends Omit<ComponentProps<typeof TouchableOpacity>,
   iconSvg?: SvgIconName;
   /** Width and height of the drawing, in points. */
   size?: number;
-  /** Tints a bitmap; handed to a vector drawing as its current colour. */
+  /** Tints a bitmap; a vector drawing keeps its own colours. */
   color?: string;
   /** Applied last to the bitmap; a vector drawing takes no style. */
   style?: StyleProp<ImageStyle>;
@@ -47,7 +47,7 @@ export default function Icon({
           style={[color ? { tintColor: color } : undefined, { width: size, height: size }, style]}
         />
       )}
-      {drawing !== undefined && <SvgXml xml={drawing} width={size} height={size} color={color} />}
+      {drawing !== undefined && <SvgDocument xml={drawing} width={size} height={size} />}
     </>
   );
 

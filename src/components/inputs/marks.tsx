@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { PathDrawing } from '@/platform/vectorDrawing';
 
 // The few marks the first screens draw, as drawings of their own: an icon font would be
 // fetched whole for each of them.
@@ -15,11 +15,7 @@ interface MarkProps {
 }
 
 function Mark({ path, size, color }: MarkProps & { path: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={path} fill={color} />
-    </Svg>
-  );
+  return <PathDrawing d={path} size={size} color={color} />;
 }
 
 /** A check box's mark: ticked, or an empty box. */

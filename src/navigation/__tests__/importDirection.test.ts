@@ -139,6 +139,9 @@ const FIRST_LOAD_CASES: [filePath: string, imports: string[], refused: string[]]
       'aws-amplify/auth',
     ],
   ],
+  // The browser draws the first screen's icons itself; the phone's drawings use the library.
+  ['src/platform/vectorDrawing/index.web.tsx', ['react-native-svg'], ['react-native-svg']],
+  ['src/platform/vectorDrawing/index.tsx', ['react-native-svg'], []],
   // The user-pool adapter's index is first load; its client library is not.
   [
     'src/api/userPool/index.ts',
