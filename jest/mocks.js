@@ -9,6 +9,16 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 
 require('react-native').NativeModules.AmplifyRTNCore = require('./amplifyRtnCore');
 
+// The test renderer lays nothing out, so a layout animation never reports its end, and React
+// Native's stand-by timer for that end would outlive the test that pressed: no layout animation
+// is set up in Jest.
+{
+  const { LayoutAnimation } = require('react-native');
+  for (const name of ['configureNext', 'easeInEaseOut', 'linear', 'spring']) {
+    LayoutAnimation[name] = () => undefined;
+  }
+}
+
 jest.mock('@react-native-community/netinfo', () => {
   const netinfo = require('@react-native-community/netinfo/jest/netinfo-mock.js');
   return { __esModule: true, ...netinfo, default: netinfo };

@@ -45,8 +45,9 @@ export default function AppShell({ store, persistor }: AppShellProps) {
   useEffect(() => whenFirstScreenUp(loadAppFonts), []);
 
   useEffect(() => {
-    // Not tied to the restore of the persisted state, and never cancelled.
-    setTimeout(() => splashScreen.hide(), SPLASH_HIDE_MS);
+    // Not tied to the restore of the persisted state; only the shell's unmount cancels it.
+    const timer = setTimeout(() => splashScreen.hide(), SPLASH_HIDE_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   return (

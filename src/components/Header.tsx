@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -154,6 +154,8 @@ export default function Header({
 }: HeaderProps) {
   const insetsStyle = useSafeAreaInsetsStyle(safeAreaEdges);
   const leftWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A back press still waiting when the header goes (its screen closed another way) is dropped.
+  useEffect(() => () => clearTimeout(leftWait.current), []);
 
   const handleLeftPress: PressHandler = (event) => {
     if (leftWait.current !== undefined) clearTimeout(leftWait.current);

@@ -20,6 +20,16 @@ describe('Header back press', () => {
     expect(onLeftPress).toHaveBeenCalledTimes(1);
   });
 
+  it('does not run once the header is gone, as when the screen closed another way meanwhile', () => {
+    const onLeftPress = jest.fn();
+    const view = render(<Header title="Profile" leftIconSvg="back" onLeftPress={onLeftPress} />);
+    fireEvent.press(screen.getByTestId('header-left'));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onLeftPress).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('runs the right action at once', () => {
     const onRightPress = jest.fn();
     render(<Header title="Form" rightText="Save" onRightPress={onRightPress} />);
