@@ -3,6 +3,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { requestsAnswered } from '@/store/testing/renderWithStore';
+
 import { caseStatusApi, formApi, myCasesApi } from '../caseRecords';
 import { formSubmitApi } from '../formSubmitApi';
 import { notificationApi } from '../notificationApi';
@@ -157,7 +159,8 @@ describe('case list', () => {
   ])('prefetches nothing when the list %s', async (_name, handler) => {
     server.use(handler());
     await store().dispatch(myCasesApi.endpoints.getMyCases.initiate());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A prefetch the list started would have its answer by now.
+    await requestsAnswered(store());
     expect(userTypeRequests()).toHaveLength(0);
   });
 
@@ -174,7 +177,7 @@ describe('case list', () => {
     );
     await store().dispatch(myCasesApi.endpoints.getMyCases.initiate());
     await waitFor(() => expect(userTypeRequests()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await requestsAnswered(store());
     expect(
       userTypeRequests().map((request) => request.url.searchParams.get('case_number')),
     ).toEqual(['1001', '1002']);
@@ -197,7 +200,7 @@ describe('user profile', () => {
       cached = userApi.endpoints.getUser.select()(store().getState()).data;
       expect(cached).not.toBe(undefined);
     });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await requestsAnswered(store());
     return userApi.endpoints.getUser.select()(store().getState()).data;
   }
 

@@ -64,11 +64,16 @@ export function requestsInFlight(store: Store): string[] {
   });
 }
 
+/** Lets the continuations already queued (a dispatch, a request sent after one) run. */
+const nextTurn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
 /**
- * Waits until every request the store sent has its answer and the tree has drawn it: what a
- * test waits for before it checks that an answer changed nothing, or that nothing was sent.
+ * Waits until what the last step began has run, every request the store sent has its answer,
+ * and the tree has drawn it: what a test waits for before it checks that an answer changed
+ * nothing, or that nothing was sent.
  */
 export async function requestsAnswered(store: Store): Promise<void> {
+  await nextTurn();
   await waitFor(() => expect(requestsInFlight(store)).toEqual([]));
-  await act(async () => undefined);
+  await nextTurn();
 }

@@ -89,7 +89,7 @@ function nextLanding(): Promise<unknown> {
   });
 }
 
-const waitForForm = () => screen.findByPlaceholderText('PIN', {}, { timeout: 5000 });
+const waitForForm = () => screen.findByPlaceholderText('PIN');
 
 async function link(pin: string, code: string) {
   fireEvent.changeText(screen.getByPlaceholderText('PIN'), pin);
@@ -145,7 +145,7 @@ describe('an unlinked user', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Link' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Link' })).toBeDisabled());
     // Both fields say what is wrong, in the error state.
-    const texts = await screen.findAllByText('Field cannot be empty.', {}, { timeout: 5000 });
+    const texts = await screen.findAllByText('Field cannot be empty.');
     expect(texts).toHaveLength(2);
     for (const text of texts) expect(text).toHaveStyle({ color: Colors.palette.errorBase });
     expect(linkBodies).toEqual([]);

@@ -29,7 +29,7 @@ jest.mock('@/api/userPool', () => ({
 }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
-const { replies, seen, openCase, renderButton, store } = setUpPrintButton();
+const { replies, seen, openCase, renderButton, store, holdStatement } = setUpPrintButton();
 
 afterEach(() => jest.useRealTimers());
 
@@ -242,11 +242,12 @@ describe('PrintButton', () => {
   });
 
   it('stays a placeholder while the CP statement loads, and while the caller is loading', async () => {
-    replies.statementDelay = 300;
+    const release = holdStatement();
     openCase(1001);
     const view = renderButton({ type: TypePrintButton.CP_STATEMENT, label: 'Print CP Statement' });
     await waitFor(() => expect(seen).toContain('/lumo/statement'));
     expect(screen.queryByRole('button')).toBeNull();
+    release();
     await screen.findByRole('button', { name: 'Print CP Statement' }, { timeout: READY_MS });
 
     view.rerender(

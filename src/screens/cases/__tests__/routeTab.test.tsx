@@ -1,18 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { View } from 'react-native';
 
 import { NOTIFICATION_DESTINATION, type TabTitle } from '@/constants/caseDetail';
 import { navigate, navigationRef } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 import { setCurrentCase } from '@/store/slices/case';
-import { requestsAnswered } from '@/store/testing/renderWithStore';
+import { requestsAnswered, requestsInFlight } from '@/store/testing/renderWithStore';
 import { DemoSub } from '../../../../local-backend/testIdentity';
 
 import MyCaseDetails from '../MyCaseDetails';
-import { CASE_TEST_SETTINGS, setUpCaseScreens } from '../testing/caseScreenStore';
+import {
+  CASE_TEST_SETTINGS,
+  setUpCaseScreens,
+  type CaseTestStore,
+} from '../testing/caseScreenStore';
 
 // The shimmer's endless animation would keep the test's timers busy; a still block is enough.
 jest.mock('react-content-loader/native', () => {
@@ -41,7 +45,6 @@ jest.setTimeout(20_000);
 
 type UserType = 'CP' | 'NCP' | 'CP4D' | 'NCP4D';
 type Late = 'the switches' | 'the user type';
-const LATE_MS = 200;
 
 /** The tabs of each user type with both switches on. */
 const TABS_OF: Record<UserType, readonly TabTitle[]> = {
@@ -51,18 +54,31 @@ const TABS_OF: Record<UserType, readonly TabTitle[]> = {
   NCP4D: ['Payments', 'Enforcement', 'Hearings', 'Forms', 'Status'],
 };
 
-/** Answers the user type and both switches ("enable"), the late ones after a while. */
+/**
+ * Answers the user type and both switches ("enable"); the late ones are held until every other
+ * request of the screen has its answer and it is drawn.
+ */
 function answer(userType: UserType, late: Late) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
   backend.server.use(
     http.get(`${RECORDS}/lumo/user`, async () => {
-      if (late === 'the user type') await delay(LATE_MS);
+      if (late === 'the user type') await held;
       return HttpResponse.json({ message: { user_type: userType } });
     }),
     http.get(`${RECORDS}/lumo/settings`, async () => {
-      if (late === 'the switches') await delay(LATE_MS);
+      if (late === 'the switches') await held;
       return HttpResponse.json({ message: { result: 'enable' } });
     }),
   );
+  const lateRequest = late === 'the user type' ? 'getUserType(' : 'getSettings(';
+  return async (store: CaseTestStore) => {
+    await waitFor(() =>
+      expect(requestsInFlight(store).filter((key) => !key.startsWith(lateRequest))).toEqual([]),
+    );
+    await act(async () => undefined);
+    release();
+  };
 }
 
 const Stack = createNativeStackNavigator();
@@ -118,9 +134,10 @@ describe('a notice opening the case details', () => {
   it.each(table)(
     'of section %s for a %s parent, %s answering late, lands on its tab',
     async (section, userType, late) => {
-      answer(userType, late);
+      const answerLate = answer(userType, late);
       const destination = { ...NOTIFICATION_DESTINATION[section] };
       const { store } = await openFromNotice(destination);
+      await answerLate(store);
       await tabsSettled(TABS_OF[userType]);
       const wanted = destination.tabName ?? 'Payments';
       const lands = TABS_OF[userType].includes(wanted) ? wanted : 'Payments';
@@ -134,8 +151,9 @@ describe('a notice opening the case details', () => {
   );
 
   it('moves to the named tab again when the next notice names the same one', async () => {
-    answer('NCP4D', 'the switches');
-    await openFromNotice({ tabName: 'Hearings' });
+    const answerLate = answer('NCP4D', 'the switches');
+    const { store } = await openFromNotice({ tabName: 'Hearings' });
+    await answerLate(store);
     await tabsSettled(TABS_OF.NCP4D);
     await waitFor(() => expect(selectedTab()).toBe('Hearings'));
     fireEvent.press(within(screen.getByTestId('case-tabs')).getByRole('tab', { name: 'Forms' }));

@@ -1,7 +1,7 @@
 // Test support for the print button: the case records it prints from, served in memory, a
 // fresh store per test, and the steps the fake PDF output was asked for.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { resetApiCaches } from '@/api/roots';
 import { getOverlayLayers } from '@/components/overlay';
@@ -34,7 +34,8 @@ export async function pressWhenReady(label = 'Print Payment History') {
  * user whose statement answers at once.
  */
 export function setUpPrintButton() {
-  const replies = { userType: 'CP', statementDelay: 0 };
+  const replies = { userType: 'CP' };
+  let statementHeld: Promise<void> = Promise.resolve();
   const handlers = [
     http.get(`${PORTAL}/user`, () =>
       HttpResponse.json({
@@ -74,7 +75,7 @@ export function setUpPrintButton() {
       }),
     ),
     http.get(`${RECORDS}/lumo/statement`, async () => {
-      await delay(replies.statementDelay);
+      await statementHeld;
       return HttpResponse.json({
         message: [{ case_info: [{ case_id: '1001', cp_name: 'Dana Reyes' }] }],
       });
@@ -99,7 +100,7 @@ export function setUpPrintButton() {
     });
     store = createAppStore().store;
     replies.userType = 'CP';
-    replies.statementDelay = 0;
+    statementHeld = Promise.resolve();
   });
   afterEach(() => {
     jest.clearAllMocks();
@@ -115,6 +116,12 @@ export function setUpPrintButton() {
     seen,
     /** The store of the current test. */
     store: () => store,
+    /** Holds the statement's answer until the returned call. */
+    holdStatement() {
+      let release: () => void = () => undefined;
+      statementHeld = new Promise<void>((resolve) => (release = resolve));
+      return () => release();
+    },
     openCase(caseNumber: number | string) {
       store.dispatch(
         setCurrentCase({

@@ -69,7 +69,7 @@ describe('the Menu', () => {
     const { store } = await openMenu(true);
     setFakeBiometricOutcome('recognised');
     fireEvent.press(screen.getByText('Enable Face ID'));
-    await waitFor(() => expect(currentRoute()).toBe('pin'), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute()).toBe('pin'));
     expect(fakeBiometricPrompts()).toEqual(['Do you want to allow KAVRO to use Face ID?']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ isCreate: false });
     expect(store.getState().auth.enableFaceId).toBe(false);
@@ -85,9 +85,7 @@ describe('the Menu', () => {
     );
     await waitFor(() => expect(store.getState().auth.enableFaceId).toBe(true));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ hasEnterPinFaceId: undefined });
-    expect(
-      await screen.findByText('Face ID enable successfully', {}, { timeout: 3000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('Face ID enable successfully')).toBeTruthy();
 
     // Switching off is immediate and asks nothing.
     fireEvent.press(screen.getByText('Continue'));
