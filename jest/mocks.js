@@ -9,6 +9,13 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 
 require('react-native').NativeModules.AmplifyRTNCore = require('./amplifyRtnCore');
 
+// The placeholders' shimmer animates without end, a chain of timers that runs on past the test
+// that drew it; a still block stands in.
+jest.mock('react-content-loader/native', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, Rect: View };
+});
+
 // The test renderer lays nothing out, so a layout animation never reports its end, and React
 // Native's stand-by timer for that end would outlive the test that pressed: no layout animation
 // is set up in Jest.

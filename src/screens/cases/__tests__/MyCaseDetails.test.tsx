@@ -11,11 +11,6 @@ import { DemoSub } from '../../../../local-backend/testIdentity';
 import MyCaseDetails from '../MyCaseDetails';
 import { CASE_TEST_SETTINGS, setUpCaseScreens } from '../testing/caseScreenStore';
 
-// The shimmer's endless animation would keep the test's timers busy; a still block is enough.
-jest.mock('react-content-loader/native', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Rect: View };
-});
 jest.mock('@/components/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),

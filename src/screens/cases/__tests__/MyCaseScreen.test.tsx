@@ -9,11 +9,6 @@ import { DemoSub } from '../../../../local-backend/testIdentity';
 import MyCaseScreen from '../MyCaseScreen';
 import { setUpCaseScreens, CASE_TEST_SETTINGS } from '../testing/caseScreenStore';
 
-// The shimmer's endless animation would keep the test's timers busy; a still block is enough.
-jest.mock('react-content-loader/native', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Rect: View };
-});
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
   getToken: jest.fn(),

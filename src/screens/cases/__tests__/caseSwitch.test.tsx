@@ -13,11 +13,6 @@ import { DemoSub } from '../../../../local-backend/testIdentity';
 import MyCaseDetails from '../MyCaseDetails';
 import { CASE_TEST_SETTINGS, setUpCaseScreens } from '../testing/caseScreenStore';
 
-// The shimmer's endless animation would keep the test's timers busy; a still block is enough.
-jest.mock('react-content-loader/native', () => {
-  const { View: StillView } = jest.requireActual('react-native');
-  return { __esModule: true, default: StillView, Rect: StillView };
-});
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
   getToken: jest.fn(),

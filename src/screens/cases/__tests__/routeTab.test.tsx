@@ -18,11 +18,6 @@ import {
   type CaseTestStore,
 } from '../testing/caseScreenStore';
 
-// The shimmer's endless animation would keep the test's timers busy; a still block is enough.
-jest.mock('react-content-loader/native', () => {
-  const { View: StillView } = jest.requireActual('react-native');
-  return { __esModule: true, default: StillView, Rect: StillView };
-});
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
   getToken: jest.fn(),

@@ -18,10 +18,6 @@ import PaymentsReceived from '../payments/PaymentsReceived';
 import Recoupment from '../payments/Recoupment';
 import { CASE_TEST_SETTINGS, setUpCaseScreens } from '../testing/caseScreenStore';
 
-jest.mock('react-content-loader/native', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Rect: View };
-});
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
   getToken: jest.fn(),

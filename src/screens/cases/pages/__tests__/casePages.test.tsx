@@ -12,10 +12,6 @@ import EnforcementTab from '../EnforcementTab';
 import HearingsTab from '../HearingsTab';
 import StatusTab from '../StatusTab';
 
-jest.mock('react-content-loader/native', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Rect: View };
-});
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
   getToken: jest.fn(),

@@ -12,10 +12,6 @@ import { setupBackendServer } from '../../../../../local-backend/msw';
 import { DemoSub } from '../../../../../local-backend/testIdentity';
 import FormHistoryScreen from '../FormHistoryScreen';
 
-jest.mock('react-content-loader/native', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Rect: View };
-});
 jest.mock('@/api/userPool', () => ({
   ...jest.requireActual('@/api/userPool'),
   getToken: jest.fn(),

@@ -3,11 +3,6 @@ import { Text } from 'react-native';
 
 import CaseSection, { type CaseSectionQuery } from '../CaseSection';
 
-jest.mock('react-content-loader/native', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Rect: View };
-});
-
 type Shown = 'placeholder' | 'error' | 'body';
 const RECORD = { rows: [] };
 
