@@ -41,7 +41,7 @@ import {
   PrintVoucherAndMailCheckScreen,
   RegisterScreen,
   ResetPasswordScreen,
-  screenGroups,
+  screensOfSignIn,
   SignInFormStep,
   Startup,
   SupportBalanceScreen,
@@ -72,7 +72,7 @@ export default function ApplicationNavigator() {
   useLayoutEffect(() => guardBrowserHistory(), []);
   // The screens a sign-in leads to (the code step, the home) and the user-pool client that
   // signs in are fetched while the sign-in card waits for the user, once it is up.
-  useEffect(() => preloadWhenIdle([...screenGroups, { preload: preloadUserPool }]), []);
+  useEffect(() => preloadWhenIdle([{ preload: preloadUserPool }, ...screensOfSignIn]), []);
 
   return (
     <SafeAreaProvider>

@@ -4,6 +4,10 @@
 // registration's phone field and its number tables, the code entry and the forms are used both
 // before and after sign-in, so two pieces would put them back into the first load. The screen
 // index hands out each screen as a lazy screen (see `screenGroup`).
+//
+// Each screen's module runs when the screen is first drawn, or when the navigator warms it ahead
+// of its drawing, never all at once when this piece arrives: a screen the user never opens costs
+// no memory for its tables, templates and styles.
 import type { ComponentType } from 'react';
 
 // The texts' set-up comes with the screens, not with the sign-in card.
@@ -12,61 +16,157 @@ import '@/i18n';
 /** A preview page's module. */
 type Page = { default: ComponentType };
 
-export { default as TabsBar } from './TabsBar';
+/* eslint-disable @typescript-eslint/no-require-imports */
+const homeScreens = {
+  get TabsBar() {
+    return (require('./TabsBar') as typeof import('./TabsBar')).default;
+  },
 
-// Accounts and access: before sign-in
-// The sign-in card's e-mail and password step, with the form and validation libraries.
-export { default as SignInFormStep } from '@/screens/account/SignInFormStep';
-export { default as RegisterScreen } from '@/screens/account/register/RegisterScreen';
-export { default as ResetPasswordScreen } from '@/screens/account/reset/ResetPasswordScreen';
-export { default as VerifyLoginScreen } from '@/screens/account/VerifyLoginScreen';
-// after sign-in
-export { default as UpdateProfileScreen } from '@/screens/account/profile/UpdateProfileScreen';
-export { default as UpdatePassword } from '@/screens/account/password/UpdatePassword';
-export { default as ProfileScreen } from '@/screens/account/profile/ProfileScreen';
-export { default as MoreScreen } from '@/screens/account/MoreScreen';
-// Opened from the More tab's biometric switch only.
-export { default as PinScreen } from '@/screens/account/pin/PinScreen';
+  // Accounts and access: before sign-in
+  // The sign-in card's e-mail and password step, with the form and validation libraries.
+  get SignInFormStep() {
+    return (
+      require('@/screens/account/SignInFormStep') as typeof import('@/screens/account/SignInFormStep')
+    ).default;
+  },
+  get RegisterScreen() {
+    return (
+      require('@/screens/account/register/RegisterScreen') as typeof import('@/screens/account/register/RegisterScreen')
+    ).default;
+  },
+  get ResetPasswordScreen() {
+    return (
+      require('@/screens/account/reset/ResetPasswordScreen') as typeof import('@/screens/account/reset/ResetPasswordScreen')
+    ).default;
+  },
+  get VerifyLoginScreen() {
+    return (
+      require('@/screens/account/VerifyLoginScreen') as typeof import('@/screens/account/VerifyLoginScreen')
+    ).default;
+  },
+  // after sign-in
+  get UpdateProfileScreen() {
+    return (
+      require('@/screens/account/profile/UpdateProfileScreen') as typeof import('@/screens/account/profile/UpdateProfileScreen')
+    ).default;
+  },
+  get UpdatePassword() {
+    return (
+      require('@/screens/account/password/UpdatePassword') as typeof import('@/screens/account/password/UpdatePassword')
+    ).default;
+  },
+  get ProfileScreen() {
+    return (
+      require('@/screens/account/profile/ProfileScreen') as typeof import('@/screens/account/profile/ProfileScreen')
+    ).default;
+  },
+  get MoreScreen() {
+    return (
+      require('@/screens/account/MoreScreen') as typeof import('@/screens/account/MoreScreen')
+    ).default;
+  },
+  // Opened from the More tab's biometric switch only.
+  get PinScreen() {
+    return (
+      require('@/screens/account/pin/PinScreen') as typeof import('@/screens/account/pin/PinScreen')
+    ).default;
+  },
 
-// Cases, payments and statements
-export { default as MyCaseScreen } from '@/screens/cases/MyCaseScreen';
-export { default as MyCaseDetails } from '@/screens/cases/MyCaseDetails';
-export { default as SupportBalanceScreen } from '@/screens/payments/SupportBalanceScreen';
-export { default as PaymentInfoScreen } from '@/screens/payments/PaymentInfoScreen';
-export { default as MakeASupportPaymentScreen } from '@/screens/payments/MakeASupportPaymentScreen';
-export { default as PrintVoucherAndMailCheckScreen } from '@/screens/payments/PrintVoucherAndMailCheckScreen';
-export { default as EnterCardPaymentScreen } from '@/screens/payments/EnterCardPaymentScreen';
+  // Cases, payments and statements
+  get MyCaseScreen() {
+    return (
+      require('@/screens/cases/MyCaseScreen') as typeof import('@/screens/cases/MyCaseScreen')
+    ).default;
+  },
+  get MyCaseDetails() {
+    return (
+      require('@/screens/cases/MyCaseDetails') as typeof import('@/screens/cases/MyCaseDetails')
+    ).default;
+  },
+  get SupportBalanceScreen() {
+    return (
+      require('@/screens/payments/SupportBalanceScreen') as typeof import('@/screens/payments/SupportBalanceScreen')
+    ).default;
+  },
+  get PaymentInfoScreen() {
+    return (
+      require('@/screens/payments/PaymentInfoScreen') as typeof import('@/screens/payments/PaymentInfoScreen')
+    ).default;
+  },
+  get MakeASupportPaymentScreen() {
+    return (
+      require('@/screens/payments/MakeASupportPaymentScreen') as typeof import('@/screens/payments/MakeASupportPaymentScreen')
+    ).default;
+  },
+  get PrintVoucherAndMailCheckScreen() {
+    return (
+      require('@/screens/payments/PrintVoucherAndMailCheckScreen') as typeof import('@/screens/payments/PrintVoucherAndMailCheckScreen')
+    ).default;
+  },
+  get EnterCardPaymentScreen() {
+    return (
+      require('@/screens/payments/EnterCardPaymentScreen') as typeof import('@/screens/payments/EnterCardPaymentScreen')
+    ).default;
+  },
 
-// Online forms
-export { default as FormInputScreen } from '@/screens/forms/input/FormInputScreen';
-export { default as FormHistoryScreen } from '@/screens/forms/history/FormHistoryScreen';
+  // Online forms
+  get FormInputScreen() {
+    return (
+      require('@/screens/forms/input/FormInputScreen') as typeof import('@/screens/forms/input/FormInputScreen')
+    ).default;
+  },
+  get FormHistoryScreen() {
+    return (
+      require('@/screens/forms/history/FormHistoryScreen') as typeof import('@/screens/forms/history/FormHistoryScreen')
+    ).default;
+  },
 
-// Notifications and help
-export { default as FAQScreen } from '@/screens/notifications/faq/FAQScreen';
-export { default as NotificationScreen } from '@/screens/notifications/NotificationScreen';
-export { default as NotificationSettingsScreen } from '@/screens/notifications/NotificationSettingsScreen';
+  // Notifications and help
+  get FAQScreen() {
+    return (
+      require('@/screens/notifications/faq/FAQScreen') as typeof import('@/screens/notifications/faq/FAQScreen')
+    ).default;
+  },
+  get NotificationScreen() {
+    return (
+      require('@/screens/notifications/NotificationScreen') as typeof import('@/screens/notifications/NotificationScreen')
+    ).default;
+  },
+  get NotificationSettingsScreen() {
+    return (
+      require('@/screens/notifications/NotificationSettingsScreen') as typeof import('@/screens/notifications/NotificationSettingsScreen')
+    ).default;
+  },
 
-// The local build's preview pages. All but the field inputs preview are written out for the
-// bundler to fold (`EXPO_PUBLIC_ENV` is replaced by its literal value): in other builds the
-// requires are dropped and the previews are not in the bundle.
-export { default as FieldInputsPreview } from '@/screens/dev/FieldInputsPreview';
-export const TemplateUploaderPreview: ComponentType | undefined =
-  process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/screens/dev/TemplateUploaderPreview') as Page).default
-    : undefined;
-export const PrintPreview: ComponentType | undefined =
-  process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/screens/dev/PrintPreview') as Page).default
-    : undefined;
-export const FormEnginePreview: ComponentType | undefined =
-  process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/screens/dev/FormEnginePreview') as Page).default
-    : undefined;
-export const PaymentScreensPreview: ComponentType | undefined =
-  process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/screens/dev/PaymentScreensPreview') as Page).default
-    : undefined;
+  // The local build's preview pages. All but the field inputs preview are written out for the
+  // bundler to fold (`EXPO_PUBLIC_ENV` is replaced by its literal value): in other builds the
+  // requires are dropped and the previews are not in the bundle.
+  get FieldInputsPreview() {
+    return (
+      require('@/screens/dev/FieldInputsPreview') as typeof import('@/screens/dev/FieldInputsPreview')
+    ).default;
+  },
+  get TemplateUploaderPreview(): ComponentType | undefined {
+    return process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
+      ? (require('@/screens/dev/TemplateUploaderPreview') as Page).default
+      : undefined;
+  },
+  get PrintPreview(): ComponentType | undefined {
+    return process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
+      ? (require('@/screens/dev/PrintPreview') as Page).default
+      : undefined;
+  },
+  get FormEnginePreview(): ComponentType | undefined {
+    return process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
+      ? (require('@/screens/dev/FormEnginePreview') as Page).default
+      : undefined;
+  },
+  get PaymentScreensPreview(): ComponentType | undefined {
+    return process.env.EXPO_PUBLIC_ENV === 'local' || process.env.EXPO_PUBLIC_ENV === 'test'
+      ? (require('@/screens/dev/PaymentScreensPreview') as Page).default
+      : undefined;
+  },
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export default homeScreens;

@@ -5,7 +5,7 @@ import { afterNextPaint } from '@/utils/afterNextPaint';
 
 /** A screen whose code is fetched when it is first drawn, or earlier through `preload`. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Fetches the screen's code now, so that its first drawing need not wait for it. */
+  /** Fetches the screen's code and runs its module now, so that its first drawing need not wait. */
   preload: () => Promise<unknown>;
 };
 
@@ -29,7 +29,9 @@ export interface ScreenGroup<M> {
 /**
  * A module of screens whose code is fetched the first time one of them is drawn, so the first
  * load carries only the screens before sign-in. Until the code is in, a screen's place is held by
- * a blank page; a failed fetch is tried again at the next drawing.
+ * a blank page; a failed fetch is tried again at the next drawing. A group that hands out its
+ * screens through getters runs each screen's module only when that screen is picked: at its first
+ * drawing or its own `preload`.
  */
 export function screenGroup<M extends object>(load: () => Promise<M>): ScreenGroup<M> {
   let loading: Promise<M> | undefined;
@@ -66,7 +68,7 @@ export function screenGroup<M extends object>(load: () => Promise<M>): ScreenGro
         );
       }
       LazyScreen.displayName = String(name);
-      LazyScreen.preload = loadOnce;
+      LazyScreen.preload = () => loadOnce().then(pick);
       return LazyScreen;
     },
   };

@@ -1,12 +1,13 @@
 // The screen index: every screen component the navigators register, under one set of names.
 // The sign-in card and what it draws are in the first load. Every other screen comes with one
 // piece of code, fetched when one of its screens is first drawn, or while the sign-in card waits
-// (`screenGroups`); each screen is picked by its export name out of that module.
+// (`screensOfSignIn`); each screen is picked by its name out of that module, whose module runs
+// only then.
 import { screenGroup } from './lazyScreen';
 
-const home = screenGroup(() => import('./homeScreens'));
+const home = screenGroup(() => import('./homeScreens').then((module) => module.default));
 
-/** The lazy screen groups, fetched while the sign-in card waits. */
+/** The lazy screen groups. */
 export const screenGroups = [home];
 
 // Accounts and access
@@ -58,3 +59,17 @@ export const FormEnginePreview = localPreviews ? home.screen('FormEnginePreview'
 export const PaymentScreensPreview = localPreviews
   ? home.screen('PaymentScreensPreview')
   : undefined;
+
+/**
+ * The screens a sign-in leads to (the e-mail and password step, the code step, the tab bar and
+ * the four tabs it creates at once), fetched and run while the sign-in card waits.
+ */
+export const screensOfSignIn = [
+  SignInFormStep,
+  VerifyLoginScreen,
+  TabsBar,
+  MyCaseScreen,
+  NotificationScreen,
+  ProfileScreen,
+  MoreScreen,
+];

@@ -85,9 +85,13 @@ export function setUpAppBackend() {
   // answer itself gets the demo parent's records.
   signedInToken = () => idToken(DemoSub.cp);
 
-  // The screens' code, loaded when a screen is first drawn, is in before the file's first test,
-  // so that no test's own time limit or waits include it; a loaded machine takes a while.
-  beforeAll(() => Promise.all(screenGroups.map((group) => group.preload())), 60_000);
+  // The screens' code, loaded and run when a screen is first drawn, is in and run before the
+  // file's first test, so that no test's own time limit or waits include it; a loaded machine
+  // takes a while.
+  beforeAll(
+    () => Promise.all(screenGroups.map(async (group) => Object.values(await group.preload()))),
+    60_000,
+  );
 
   beforeEach(async () => {
     // Each test starts as a first launch: nothing persisted by an earlier one.

@@ -48,6 +48,31 @@ describe('screenGroup', () => {
     expect(screen.getByText('one ready')).toBeTruthy();
   });
 
+  it('runs a screen handed out through a getter only when it is drawn or warmed', async () => {
+    const ran: string[] = [];
+    const lazyModules = {
+      get One() {
+        ran.push('One');
+        return screens.One;
+      },
+      get Two() {
+        ran.push('Two');
+        return screens.Two;
+      },
+    };
+    const group = screenGroup(() => Promise.resolve(lazyModules));
+    const LazyOne = group.screen('One');
+    const LazyTwo = group.screen('Two');
+
+    await act(() => group.preload());
+    expect(ran).toEqual([]);
+    await act(() => LazyTwo.preload());
+    expect(ran).toEqual(['Two']);
+    render(<LazyOne label="drawn" />);
+    expect(screen.getByText('one drawn')).toBeTruthy();
+    expect(ran).toEqual(['Two', 'One']);
+  });
+
   it.each([
     ['a failed preload', 'preload'],
     ['a drawing whose fetch failed', 'drawing'],

@@ -22,12 +22,18 @@ jest.mock('@/api/userPool', () => ({
 }));
 // Two screens of the app that a bad value makes throw while drawing: one of the root stack and
 // one tab of the tab bar.
-jest.mock('@/screens/notifications/faq/FAQScreen', () => () => {
-  throw new Error('A server value of the wrong kind.');
-});
-jest.mock('@/screens/account/MoreScreen', () => () => {
-  throw new Error('A server value of the wrong kind.');
-});
+jest.mock('@/screens/notifications/faq/FAQScreen', () => ({
+  __esModule: true,
+  default: () => {
+    throw new Error('A server value of the wrong kind.');
+  },
+}));
+jest.mock('@/screens/account/MoreScreen', () => ({
+  __esModule: true,
+  default: () => {
+    throw new Error('A server value of the wrong kind.');
+  },
+}));
 
 setUpAppBackend();
 jest.setTimeout(60_000);
