@@ -2,6 +2,7 @@
 // the profile's phone number from the user pool, the form lists a saved form refreshes.
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { inspect } from 'node:util';
 
 import { requestsAnswered } from '@/store/testing/renderWithStore';
 
@@ -162,6 +163,8 @@ describe('case list', () => {
     // A prefetch the list started would have its answer by now.
     await requestsAnswered(store());
     expect(userTypeRequests()).toHaveLength(0);
+    // What a failure logs holds no credential of the request.
+    expect(inspect(jest.mocked(console.log).mock.calls, { depth: 8 })).not.toContain('id-token');
   });
 
   it('prefetches the cases that carry a number and passes over the odd entries of the list', async () => {

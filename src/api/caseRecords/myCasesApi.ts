@@ -35,7 +35,8 @@ export const myCasesApi = api.injectEndpoints({
             );
           }
         } catch (err) {
-          console.log('getUserType ~ err:', err);
+          // The failure alone: the rest of it holds the request, with its bearer token.
+          console.log('getUserType ~ err:', (err as { error?: unknown } | undefined)?.error ?? err);
         }
       },
     }),
