@@ -112,29 +112,34 @@ export function whenFirstScreenUp(run: () => void): () => void {
   };
 }
 
-// Whether the user has pressed or typed on the page yet.
+// Whether the user has pressed or typed on the page yet. Watched from the start, so that a first
+// tap that comes before anything waits for it (the card's first frames) still counts.
 let interacted = false;
+const waitingForInteraction = new Set<() => void>();
+const page = Platform.OS === 'web' ? globalThis.document : undefined;
+if (page) {
+  const events = ['pointerdown', 'keydown'] as const;
+  const once = () => {
+    interacted = true;
+    events.forEach((name) => page.removeEventListener(name, once, true));
+    for (const run of [...waitingForInteraction]) run();
+    waitingForInteraction.clear();
+  };
+  events.forEach((name) => page.addEventListener(name, once, true));
+}
 
 /**
- * On the web, runs `run` at the user's first press or key on the page, so code fetched for
- * later screens never competes with the first screen's drawing or its first tap; elsewhere at
- * once. Returns the cancelling call.
+ * On the web, runs `run` at the user's first press or key on the page (at once when it has come
+ * already), so code fetched for later screens never competes with the first screen's drawing or
+ * its first tap; elsewhere at once. Returns the cancelling call.
  */
 function afterFirstInteraction(run: () => void): () => void {
-  const page = Platform.OS === 'web' ? globalThis.document : undefined;
   if (!page || interacted) {
     run();
     return () => undefined;
   }
-  const events = ['pointerdown', 'keydown'] as const;
-  const once = () => {
-    interacted = true;
-    stop();
-    run();
-  };
-  const stop = () => events.forEach((name) => page.removeEventListener(name, once, true));
-  events.forEach((name) => page.addEventListener(name, once, true));
-  return stop;
+  waitingForInteraction.add(run);
+  return () => waitingForInteraction.delete(run);
 }
 
 /** Runs `run` when the page is next idle; returns the cancelling call. */

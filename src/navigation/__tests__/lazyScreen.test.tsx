@@ -134,4 +134,26 @@ describe('preloadWhenIdle', () => {
       expect(late.preload).toHaveBeenCalledTimes(1);
     });
   });
+
+  it('in a browser page, counts a first tap that came before the first screen was up', async () => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'document');
+    const page = new EventTarget();
+    Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+    try {
+      await jest.isolateModulesAsync(async () => {
+        jest.replaceProperty(jest.requireActual('react-native').Platform, 'OS', 'web');
+        const { markFirstScreenUp, preloadWhenIdle } = await import('../lazyScreen');
+        const screens = { preload: jest.fn(() => Promise.resolve()) };
+        preloadWhenIdle([screens]);
+        page.dispatchEvent(new Event('pointerdown'));
+
+        markFirstScreenUp();
+        idle.forEach((run) => run());
+        expect(screens.preload).toHaveBeenCalledTimes(1);
+      });
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'document', saved);
+      else delete (globalThis as { document?: unknown }).document;
+    }
+  });
 });
