@@ -142,12 +142,19 @@ function afterFirstInteraction(run: () => void): () => void {
   return () => waitingForInteraction.delete(run);
 }
 
-/** Runs `run` when the page is next idle; returns the cancelling call. */
+// The longest a fetch waits for the page to be idle: a page that never is (a slow phone, an
+// animation that keeps drawing) fetches all the same.
+const IDLE_WAIT_MS = 2000;
+
+/** Runs `run` when the page is next idle, or after `IDLE_WAIT_MS`; returns the cancelling call. */
 function whenIdle(run: () => void): () => void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number })
-    .requestIdleCallback;
+  const idle = (
+    globalThis as {
+      requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+    }
+  ).requestIdleCallback;
   if (idle) {
-    const handle = idle(run);
+    const handle = idle(run, { timeout: IDLE_WAIT_MS });
     return () =>
       (globalThis as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback?.(
         handle,

@@ -135,6 +135,25 @@ describe('preloadWhenIdle', () => {
     });
   });
 
+  it('fetches on a page that is never idle once the longest wait is over', async () => {
+    jest.useFakeTimers();
+    // A page that is never idle runs an idle callback only when its time limit is reached.
+    globalThis.requestIdleCallback = ((run: () => void, options?: { timeout?: number }) =>
+      options?.timeout === undefined ? 0 : setTimeout(run, options.timeout)) as never;
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const { markFirstScreenUp, preloadWhenIdle } = await import('../lazyScreen');
+        const screens = { preload: jest.fn(() => Promise.resolve()) };
+        preloadWhenIdle([screens]);
+        markFirstScreenUp();
+        jest.advanceTimersByTime(5000);
+        expect(screens.preload).toHaveBeenCalledTimes(1);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('in a browser page, counts a first tap that came before the first screen was up', async () => {
     const saved = Object.getOwnPropertyDescriptor(globalThis, 'document');
     const page = new EventTarget();
