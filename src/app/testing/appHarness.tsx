@@ -12,7 +12,7 @@ import { navigationRef, resetRoot, type RootState } from '@/navigation/Navigatio
 import { Screens } from '@/navigation/Screens';
 import { screenGroups } from '@/navigation/screenIndex';
 import { createAppStore, type AppStore } from '@/store';
-import { requestsInFlight } from '@/store/testing/renderWithStore';
+import { nextTurn, requestsInFlight } from '@/store/testing/renderWithStore';
 
 import AppShell from '../AppShell';
 import { routesFor, setupBackendServer } from '../../../local-backend/msw';
@@ -179,9 +179,6 @@ export async function goTo(state: RootState, expectedRoute: string): Promise<voi
 
 /** How long a test waits for a screen drawn the first time (its code loaded) at most. */
 export const SCREEN_LOAD_MS = 10_000;
-
-/** Lets the continuations already queued (a dispatch, a dialog, a navigation) run. */
-const nextTurn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 /**
  * Waits until the app is at rest: what the last step began has run, every request the app's

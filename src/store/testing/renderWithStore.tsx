@@ -65,7 +65,7 @@ export function requestsInFlight(store: Store): string[] {
 }
 
 /** Lets the continuations already queued (a dispatch, a request sent after one) run. */
-const nextTurn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+export const nextTurn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 /**
  * Waits until what the last step began has run, every request the store sent has its answer,
