@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { outOfView } from '@/platform/accessibility';
@@ -12,12 +12,17 @@ export interface SceneInViewProps {
 /**
  * A navigator's scene, out of the screen reader's and the keyboard's reach while the navigator
  * shows another scene (a tab behind the current one). For a navigator's `screenLayout`.
+ *
+ * A scene that starts behind another is drawn in the render after the one in view, so a
+ * navigator that creates all its scenes at once (the home tabs) shows its bar and first scene
+ * without waiting for the others; they follow at once, in a render the page may interrupt.
  */
 export default function SceneInView({ children }: SceneInViewProps) {
   const focused = useIsFocused();
+  const drawn = useDeferredValue(true, focused);
   return (
     <View style={styles.scene} {...outOfView(!focused)}>
-      {children}
+      {drawn ? children : null}
     </View>
   );
 }
