@@ -1,6 +1,11 @@
 // What differs in the widgets' look and motion from one kind of device to another, decided
 // here once so the widgets themselves never ask which platform they run on.
-import { Platform, type KeyboardAvoidingViewProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  type KeyboardAvoidingViewProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 /** How a screen makes room for the keyboard: iOS pads it; Android resizes the window itself. */
 export const keyboardAvoidingBehavior: KeyboardAvoidingViewProps['behavior'] =
@@ -22,3 +27,14 @@ export const flagEmojiShown = Platform.OS !== 'web';
 
 /** Distance of the tab bar's badge from the tab's right edge. */
 export const tabBadgeRight = Platform.OS === 'ios' ? 35 : 30;
+
+/**
+ * The style of a part of a long page that the browser may leave out of its layout, painting and
+ * hit testing while the part is out of sight, so that a change elsewhere on the page costs the
+ * same however long the page is. Until first drawn the part holds `room` points of height;
+ * once drawn, its own. Devices have no such setting.
+ */
+export function skippedOutOfSight(room: number): ViewStyle | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return { contentVisibility: 'auto', containIntrinsicSize: `auto ${room}px` } as ViewStyle;
+}

@@ -5,18 +5,34 @@ import type { AnyObject, ObjectSchema } from 'yup';
 type ResolverArgs = Parameters<Resolver<FieldValues>>;
 
 /**
+ * The rule of one field as a schema the resolver runs: it checks the field's value alone, with
+ * the other fields' values as its siblings, and leaves the other fields alone (no copy of the
+ * schema or cast of the values per check, which would grow with the form).
+ */
+function oneFieldRule(schema: ObjectSchema<AnyObject>, field: string): ObjectSchema<AnyObject> {
+  const rule: Pick<ObjectSchema<AnyObject>, 'validate'> = {
+    validate: async (values, options) => {
+      await schema.validateAt(field, values, options);
+      return values as AnyObject;
+    },
+  };
+  return rule as ObjectSchema<AnyObject>;
+}
+
+/**
  * Checks the form's values against `schema` as the form's resolver. With `field`, the check of
  * one field (a keystroke, a blur), only that field's rule runs: the form shows the error of
  * the field checked, and no other rule can change it, so a keystroke costs the same in a form
  * of any size. The rule still reads the other fields' values, as one that depends on another
- * field does. Without it every rule runs.
+ * field does; a field without a rule passes. Without it every rule runs.
  */
 export function resolveFields(
   schema: ObjectSchema<AnyObject>,
   field: string | undefined,
   ...[values, context, options]: ResolverArgs
 ): ReturnType<Resolver<FieldValues>> {
-  const rules = field === undefined ? schema : schema.pick([field]);
+  if (field !== undefined && !Object.hasOwn(schema.fields, field)) return { values, errors: {} };
+  const rules = field === undefined ? schema : oneFieldRule(schema, field);
   return yupResolver(rules, undefined, { raw: true })(values, context, options as never);
 }
 

@@ -1,4 +1,4 @@
-import { useController, useWatch } from 'react-hook-form';
+import { createFormControl, useController, useWatch } from 'react-hook-form';
 
 import type { FieldBinding } from '@/components/inputs/formBinding';
 
@@ -27,9 +27,14 @@ export function useEngineField(name: string | undefined) {
   return { ...binding, binding, message: fieldState.error?.message };
 }
 
+// Inputs that watch no field read from a form of their own that never changes: they are not
+// among those a keystroke in the form has to tell, which would grow with the form.
+const NOTHING_WATCHED = createFormControl().control;
+
 /** The current values of the named fields, in order; a missing name reads a missing value. */
 export function useWatchedValues(...names: (string | undefined)[]): unknown[] {
   const { control } = useFormEngine();
   const keys = names.map((name) => (name ? fieldKey(name) : NO_FIELD));
-  return useWatch({ control, name: keys }) as unknown[];
+  const watching = keys.some((key) => key !== NO_FIELD);
+  return useWatch({ control: watching ? control : NOTHING_WATCHED, name: keys }) as unknown[];
 }

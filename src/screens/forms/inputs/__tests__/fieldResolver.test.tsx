@@ -21,11 +21,12 @@ function setUp() {
     ),
     c: noted('c', yup.string().required('C is required.')),
   });
+  // `d` has no rule: its keystrokes have nothing to check.
   const checks = fieldByFieldChecks(schema);
   const { result } = renderHook(() =>
     checks.wholeOnSubmit(
       useForm<FieldValues>({
-        defaultValues: { a: '', b: '', c: '' },
+        defaultValues: { a: '', b: '', c: '', d: '' },
         resolver: checks.resolver,
         mode: 'onChange',
       }),
@@ -47,6 +48,10 @@ describe('checking a form field by field', () => {
     await type('b', '');
     expect(form().formState.errors.b?.message).toBe('B is required.');
     expect(form().formState.errors.c).toBeUndefined();
+    expect(ran).toEqual(['a', 'b']);
+
+    await type('d', 'anything');
+    expect(form().formState.errors).toEqual({ b: expect.objectContaining({ type: 'required' }) });
     expect(ran).toEqual(['a', 'b']);
   });
 
