@@ -192,6 +192,46 @@ test('a form whose template request fails keeps its header and loads on "Try aga
   expect(errors).toEqual([]);
 });
 
+test('a submit brings the first invalid field of a long form to the top of the form', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  // 300 text fields, of which only one far down is required: every field above it is out of
+  // sight and not drawn yet when the form is sent.
+  await page.route(/\/form-online-template\/[^/?]+(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.message.form_structure = JSON.stringify(
+      Array.from({ length: 300 }, (_, i) => ({
+        type: 'textField',
+        name: `field_${i}`,
+        label: `Field ${i}`,
+        value: '',
+        validations: i === 250 ? [{ type: 'required', message: 'Required.' }] : [],
+      })),
+    );
+    await route.fulfill({ response, json: body });
+  });
+  const errors = await openFormsTab(page, 'cp.parent@kavro.test', '100001');
+  await openOnlineForms(page);
+  await page.getByRole('button', { name: 'New Form: Other Requests' }).click();
+  await expect(page.getByLabel('Field 0', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Required.')).toBeInViewport();
+  const form = await page.getByTestId('form-input-scroll').boundingBox();
+  const label = page.getByText(/^Field 250\*?$/);
+  // Settled where it was sent: at the form's top, its label in full sight below its edge.
+  await expect(async () => {
+    const box = await label.boundingBox();
+    expect(box.y).toBeGreaterThanOrEqual(form.y);
+    expect(box.y).toBeLessThanOrEqual(form.y + 24);
+  }).toPass({ timeout: 5_000 });
+  await screenshot(page, 'forms-long-form-invalid');
+  expect(errors).toEqual([]);
+});
+
 test('the representation form goes to every chosen case; a refused case is sent again alone', async ({
   page,
 }) => {

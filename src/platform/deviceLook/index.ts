@@ -38,3 +38,10 @@ export function skippedOutOfSight(room: number): ViewStyle | undefined {
   if (Platform.OS !== 'web') return undefined;
   return { contentVisibility: 'auto', containIntrinsicSize: `auto ${room}px` } as ViewStyle;
 }
+
+/**
+ * Whether a scroll to a place far down such a page may glide there. In the browser it jumps: a
+ * glide draws every part it passes, whose own height then replaces the room it held, and would
+ * end away from the place measured at its start.
+ */
+export const glideToSkippedParts = Platform.OS !== 'web';

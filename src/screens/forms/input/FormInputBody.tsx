@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { OnlineFormRecord } from '@/api/formRecords';
 import { useGetMyCasesQuery } from '@/api/caseRecords';
 import { Button, Icon, Text } from '@/components';
+import { glideToSkippedParts } from '@/platform/deviceLook';
 import { useAppSelector } from '@/store';
 import { useHeader } from '@/screens/account/useHeader';
 import { fieldKey } from '@/screens/forms/engine/fieldKey';
@@ -85,7 +86,18 @@ export default function FormInputBody({
       const view = name ? engine.contentRefs.current?.[name] : undefined;
       const content = scroll.current?.getInnerViewNode?.();
       if (!view || !content) return;
-      view.measureLayout(content, (_x, y) => scroll.current?.scrollTo({ y, animated: true }));
+      // In the browser the parts of the form next to the place, drawn there for the first
+      // time, take their own height instead of the room they held and move it: the place is
+      // measured again once they are drawn (two frames on), until it stays.
+      const afterDrawing = (then: () => void) =>
+        requestAnimationFrame(() => requestAnimationFrame(then));
+      const scrollTo = (previous: number | undefined, tries: number) =>
+        view.measureLayout(content, (_x, y) => {
+          if (y === previous) return;
+          scroll.current?.scrollTo({ y, animated: glideToSkippedParts });
+          if (!glideToSkippedParts && tries > 0) afterDrawing(() => scrollTo(y, tries - 1));
+        });
+      scrollTo(undefined, 3);
     } catch {
       // A field that is not drawn cannot be scrolled to.
     }
