@@ -54,6 +54,35 @@ test('a CP parent with one case sees its card and summary, without the pay butto
   expect(errors).toEqual([]);
 });
 
+test('while the cases load, their placeholders shimmer by the page alone, then give way', async ({
+  page,
+}) => {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/portal/case', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const errors = await signInToTabBar(page, 'cp.parent@kavro.test');
+  const blocks = page.getByTestId('my-cases-skeleton').getByTestId('skeleton-block');
+  await expect(blocks).toHaveCount(5);
+  const look = await blocks.first().evaluate((block) => {
+    const sweep = getComputedStyle(block.firstElementChild);
+    return { animation: sweep.animationName, hidden: block.firstElementChild.ariaHidden };
+  });
+  expect(look).toEqual({ animation: 'kavro-shimmer', hidden: 'true' });
+  await screenshot(page, 'cases-loading');
+  // The sweep is the page's own animation: no script runs for it frame by frame.
+  const running = await page.evaluate(
+    () => document.getAnimations().filter((animation) => animation.playState === 'running').length,
+  );
+  expect(running).toBeGreaterThan(0);
+  release();
+  await expect(caseCard(page, '100001')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('my-cases-skeleton')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('an NCP parent sees the payer summary, the tack-on and the pay button', async ({ page }) => {
   const errors = await signInToTabBar(page, 'ncp.parent@kavro.test');
   await expect(caseCard(page, '100001')).toBeVisible({ timeout: 20_000 });

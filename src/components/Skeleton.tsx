@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 import { View } from 'react-native';
 import type { DimensionValue, ViewStyle } from 'react-native';
-import ContentLoader, { Rect } from 'react-content-loader/native';
 
+import { ShimmerBlock } from '@/platform/shimmer';
 import { Colors } from '@/theme';
 
 const SKELETON_RADIUS = 8;
@@ -49,14 +49,11 @@ export function SkeletonItem({
   if (children) return <View style={{ width, height, ...layout }}>{children}</View>;
   return (
     <View style={{ width, height, ...layout }} testID="skeleton-block">
-      <ContentLoader
-        width="100%"
-        height="100%"
+      <ShimmerBlock
         backgroundColor={backgroundColor}
         foregroundColor={foregroundColor}
-      >
-        <Rect x="0" y="0" rx={borderRadius} ry={borderRadius} width="100%" height="100%" />
-      </ContentLoader>
+        borderRadius={borderRadius}
+      />
     </View>
   );
 }
