@@ -16,7 +16,6 @@ import { preloadWhenIdle, whenFirstScreenUp } from '@/navigation/lazyScreen';
 import { splashScreen } from '@/platform/splashScreen';
 import { listenForSessionEnd } from '@/screens/account/session';
 import type { AppStore } from '@/store';
-import { afterNextPaint } from '@/utils/afterNextPaint';
 import { AppFontsGate, loadAppFonts } from '@/theme';
 
 import NotificationContainer from './NotificationContainer';
@@ -66,11 +65,11 @@ export default function AppShell({ store, persistor }: AppShellProps) {
                       which the keyboard and screen reader skip while it is hidden. */}
                   <Toast config={toastConfig} type={toastLayoutName('info')} />
                   <NotificationContainer />
-                  <AfterFirstPaint>
+                  <AfterFirstScreen>
                     <Network />
                     <ResetScreen />
                     <UpdateNewVersion />
-                  </AfterFirstPaint>
+                  </AfterFirstScreen>
                 </SheetHost>
               </AppGestureRoot>
             </OverlayHost>
@@ -82,13 +81,14 @@ export default function AppShell({ store, persistor }: AppShellProps) {
 }
 
 /**
- * Mounts its children once the first screen has been painted: the watchers' start (the version
- * request among them) then waits for that frame instead of holding it back.
+ * Mounts its children once the first screen after the start-up screen has been painted: the
+ * watchers' start (the version request and the network probe among them) then waits for the
+ * sign-in card instead of holding back the start-up screen's hand-over to it.
  */
-function AfterFirstPaint({ children }: { children: ReactNode }) {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
-  return painted ? <>{children}</> : null;
+function AfterFirstScreen({ children }: { children: ReactNode }) {
+  const [up, setUp] = useState(false);
+  useEffect(() => whenFirstScreenUp(() => setUp(true)), []);
+  return up ? <>{children}</> : null;
 }
 
 /**

@@ -80,6 +80,8 @@ describe('push messages', () => {
 
   it('on "login": shows the message, fetches nothing, and a press holds it without moving', async () => {
     await start();
+    // The start's own requests (the version check once the card is up) are not the message's.
+    await settle();
     seen.length = 0;
     await act(async () => deliverForegroundMessage(message));
     await waitFor(() =>
