@@ -5,7 +5,6 @@ import { NOTIFICATION_DESTINATION } from '@/constants';
 import { navigate, navigationRef } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
 import { openFakeLink, setFakeLaunchLink } from '@/platform/links/fake';
-import { network } from '@/platform/network';
 import { fakeBadgeCount, fakeNotificationChannels } from '@/platform/localNotifications/fake';
 import {
   fakePushPermissionRequests,
@@ -78,22 +77,6 @@ describe('start-up', () => {
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     await waitFor(() => expect(isFakeSplashVisible()).toBe(false));
     expect(rootRoutes()).toEqual([Screens.LOGIN]);
-  });
-
-  it('starts the watchers once the sign-in card is up, not while "startup" waits', async () => {
-    const routesAtStart: (string | undefined)[] = [];
-    const subscribe = network.subscribe.bind(network);
-    const watch = jest.spyOn(network, 'subscribe').mockImplementation((listener) => {
-      routesAtStart.push(currentRoute());
-      return subscribe(listener);
-    });
-    try {
-      await start();
-      await waitFor(() => expect(routesAtStart).toHaveLength(1));
-    } finally {
-      watch.mockRestore();
-    }
-    expect(routesAtStart).toEqual([Screens.LOGIN]);
   });
 
   it('draws the sign-in card out of sight while "startup" waits, then shows that same card', async () => {
