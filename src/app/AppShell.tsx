@@ -7,8 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import AppGestureRoot from '@/components/bottomSheet/AppGestureRoot';
 import { SheetHost } from '@/components/bottomSheet/SheetHost';
-import { sheetLayer } from '@/components/bottomSheet/sheetLayerSource';
-import { iconFamilies } from '@/components/iconFamilies';
+import { homeIconFamilies } from '@/components/iconFamilies';
 import { OverlayHost } from '@/components/overlay';
 import { toastConfig, toastLayoutName } from '@/components/toast';
 import ApplicationNavigator from '@/navigation/ApplicationNavigator';
@@ -59,7 +58,7 @@ export default function AppShell({ store, persistor }: AppShellProps) {
                 <SheetHost>
                   <AppFontsGate>
                     <ApplicationNavigator />
-                    <PreloadSheets />
+                    <PreloadHomeIcons />
                   </AppFontsGate>
                   {/* Drawn out of sight until the first toast in a layout of the app's own,
                       which the keyboard and screen reader skip while it is hidden. */}
@@ -92,11 +91,12 @@ function AfterFirstScreen({ children }: { children: ReactNode }) {
 }
 
 /**
- * Fetches the sheets' code and the icon families once the first screen is drawn and the page is
- * idle, after the screens the navigator fetches then, so a sheet or an icon seldom waits for
- * them; a `present()` or an icon drawn before that fetches its part at once.
+ * Fetches the icon families the home draws once the first screen is drawn and the page is idle,
+ * after the screens the navigator fetches then, so the home's icons are in when it first draws.
+ * The other families come in with the first glyph drawn of each, and the sheets' code with the
+ * first sheet a screen draws: code a screen may never use is not kept from the card on.
  */
-function PreloadSheets() {
-  useEffect(() => preloadWhenIdle([sheetLayer, ...iconFamilies]), []);
+function PreloadHomeIcons() {
+  useEffect(() => preloadWhenIdle(homeIconFamilies), []);
   return null;
 }

@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Text as PlainText } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { Colors, Typography } from '@/theme';
@@ -77,6 +77,24 @@ export interface TextProps extends ComponentProps<typeof Animated.Text> {
   children?: ReactNode;
 }
 
+// The base class of every animated value and interpolation, which the library hands out but
+// does not name in its types. Without it every text is drawn animatable.
+const AnimatedNode = (Animated as unknown as { Node?: abstract new (...args: never[]) => object })
+  .Node;
+
+/**
+ * Whether a style (nested arrays, objects and transform lists) holds an animated value. Only such
+ * a text is drawn animatable: the animated element keeps hooks and value nodes of its own for
+ * every text on the screen, which a plain one does not need.
+ */
+function holdsAnimatedValue(style: unknown, depth = 0): boolean {
+  if (!AnimatedNode) return true;
+  if (style instanceof AnimatedNode) return true;
+  if (style === null || typeof style !== 'object' || depth > 8) return false;
+  const values = Array.isArray(style) ? style : Object.values(style);
+  return values.some((value) => holdsAnimatedValue(value, depth + 1));
+}
+
 /** All of the app's text. Later styles win: preset, weight, size, colour, then `style`. */
 export default function Text({
   text,
@@ -96,9 +114,13 @@ export default function Text({
     { color },
     style,
   ];
+  // A plain text takes the same props once no animated value is among them.
+  const Element = holdsAnimatedValue(style)
+    ? Animated.Text
+    : (PlainText as unknown as typeof Animated.Text);
   return (
-    <Animated.Text {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} style={styles}>
+    <Element {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} style={styles}>
       {text ? text : children}
-    </Animated.Text>
+    </Element>
   );
 }

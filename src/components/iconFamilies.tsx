@@ -84,7 +84,10 @@ export const MaterialIcons = iconFamily<typeof MaterialIconsSet>(
   () => import('@expo/vector-icons/MaterialIcons'),
 );
 
-/** Every family, for the idle fetch after the first screen. */
+/** The families the signed-in home draws, fetched when the page is idle after the first screen. */
+export const homeIconFamilies = [MaterialCommunityIcons, Entypo];
+
+/** Every family. */
 export const iconFamilies = [
   AntDesign,
   Entypo,

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { Colors, Typography } from '@/theme';
 
@@ -34,6 +34,27 @@ describe('Text', () => {
   ] as const)('$name', ({ props, expected }) => {
     render(<Text text="Sample" {...props} />);
     expect(drawnStyle('Sample')).toMatchObject(expected);
+  });
+
+  it.each([
+    { name: 'a value of its own', style: (value: Animated.Value) => ({ opacity: value }) },
+    {
+      name: 'an interpolation in a list of styles',
+      style: (value: Animated.Value) => [
+        { color: '#000000' },
+        { opacity: value.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }) },
+      ],
+    },
+    {
+      name: 'a value in a transform',
+      style: (value: Animated.Value) => ({ transform: [{ translateY: value }] }),
+    },
+  ])('draws the current number of an animated style: $name', ({ style }) => {
+    const value = new Animated.Value(0.5);
+    render(<Text text="Sample" style={style(value)} />);
+    const drawn = drawnStyle('Sample');
+    const number = drawn.transform ? drawn.transform[0].translateY : drawn.opacity;
+    expect(number).toBe(0.5);
   });
 
   it('adds no preset style for a preset outside the table', () => {

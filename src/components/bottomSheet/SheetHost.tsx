@@ -9,10 +9,17 @@ class SheetRegistry {
   private entries = new Map<string, SheetEntry>();
   private snapshot: readonly SheetEntry[] = [];
   private readonly listeners = new Set<() => void>();
+  private layerAsked = false;
 
   constructor(readonly requestLayer: () => void) {}
 
   put(key: string, controller: SheetController, drawing: SheetDrawing) {
+    // The first sheet drawn fetches the sheets' code, so it is in by the time the user opens
+    // one; a `present()` before that waits for it (and fetches it again after a failure).
+    if (!this.layerAsked) {
+      this.layerAsked = true;
+      this.requestLayer();
+    }
     this.entries.set(key, { key, controller, drawing });
     this.changed();
   }

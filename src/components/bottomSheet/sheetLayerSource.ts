@@ -16,10 +16,10 @@ const listeners = new Set<() => void>();
 
 /**
  * The sheet layer's code, which holds the sheet library with its animation and gesture
- * libraries: fetched apart from the first load, when the page is idle or at the first
- * `present()`, whichever comes first.
+ * libraries: fetched apart from the first load, when the first sheet is drawn (a screen that
+ * can open one) or at the first `present()`, whichever comes first.
  */
-export const sheetLayer: SheetLayerSource & { preload: () => Promise<unknown> } = {
+export const sheetLayer: SheetLayerSource = {
   current: () => layer,
   load: () =>
     (loading ??= import('./SheetLayer').then(
@@ -39,5 +39,4 @@ export const sheetLayer: SheetLayerSource & { preload: () => Promise<unknown> } 
       listeners.delete(listener);
     };
   },
-  preload: () => sheetLayer.load(),
 };

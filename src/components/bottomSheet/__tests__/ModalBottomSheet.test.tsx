@@ -76,10 +76,12 @@ describe('ModalBottomSheet before the sheet layer is in', () => {
         <Caller />
       </SheetHost>,
     );
+    // The sheet drawn fetches the code before anything opens it; a waiting present() asks
+    // again, so a fetch that failed is tried once more.
+    expect(source.load).toHaveBeenCalledTimes(1);
     for (const call of calls) handle.current?.[call]();
-    // Only a waiting present() fetches the code.
     expect(source.load).toHaveBeenCalledTimes(
-      (calls as readonly string[]).includes('present') ? 1 : 0,
+      (calls as readonly string[]).includes('present') ? 2 : 1,
     );
     expect(screen.queryByText('The answer')).toBeNull();
 
