@@ -13,6 +13,8 @@ import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { Pressable, View } from 'react-native';
 import type { AccessibilityRole, GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
+import { HOME_COMMUNITY_GLYPHS } from './homeGlyphMap';
+
 /** The font's own default glyph size. */
 const DEFAULT_SIZE = 12;
 
@@ -77,15 +79,32 @@ export const FontAwesome = iconFamily<typeof FontAwesomeSet>(
   () => import('@expo/vector-icons/FontAwesome'),
 );
 export const Ionicons = iconFamily<typeof IoniconsSet>(() => import('@expo/vector-icons/Ionicons'));
-export const MaterialCommunityIcons = iconFamily<typeof MaterialCommunityIconsSet>(
+const communityFamily = iconFamily<typeof MaterialCommunityIconsSet>(
   () => import('@expo/vector-icons/MaterialCommunityIcons'),
+);
+const homeCommunityGlyphs = iconFamily<typeof MaterialCommunityIconsSet>(
+  () => import('./homeGlyphs') as Promise<{ default: typeof MaterialCommunityIconsSet }>,
+);
+
+/**
+ * The community family: the glyphs the home draws come from a small set of their own, so the
+ * family's whole glyph map is fetched (and kept) only once another of its glyphs is drawn.
+ */
+export const MaterialCommunityIcons = Object.assign(
+  function MaterialCommunityIcons(props: ComponentProps<typeof MaterialCommunityIconsSet>) {
+    const Set = Object.hasOwn(HOME_COMMUNITY_GLYPHS, props.name)
+      ? homeCommunityGlyphs
+      : communityFamily;
+    return <Set {...props} />;
+  },
+  { preload: communityFamily.preload },
 );
 export const MaterialIcons = iconFamily<typeof MaterialIconsSet>(
   () => import('@expo/vector-icons/MaterialIcons'),
 );
 
 /** The families the signed-in home draws, fetched when the page is idle after the first screen. */
-export const homeIconFamilies = [MaterialCommunityIcons, Entypo];
+export const homeIconFamilies = [homeCommunityGlyphs, Entypo];
 
 /** Every family. */
 export const iconFamilies = [
