@@ -2,7 +2,7 @@
 // button by role, pull to refresh, opening a case, the case switcher and the case pages.
 import { expect, test } from '@playwright/test';
 
-import { screenshot, signInToTabBar } from './helpers.mjs';
+import { holdRequests, screenshot, signInToTabBar } from './helpers.mjs';
 import { resetIdentity } from './identity.mjs';
 
 test.beforeEach(async () => {
@@ -35,12 +35,7 @@ test('a CP parent with one case sees its card and summary, without the pay butto
   await expect(caseCard(page, '100001')).toBeVisible();
 
   // A mouse has no pull: the Refresh control asks again and shows the refresh under way.
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
-  await page.route('**/portal/case', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/portal/case');
   const asked = page.waitForRequest(
     (request) => request.method() === 'GET' && new URL(request.url()).pathname === '/portal/case',
   );
@@ -57,12 +52,7 @@ test('a CP parent with one case sees its card and summary, without the pay butto
 test('while the cases load, their placeholders shimmer by the page alone, then give way', async ({
   page,
 }) => {
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
-  await page.route('**/portal/case', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/portal/case');
   const errors = await signInToTabBar(page, 'cp.parent@kavro.test');
   const blocks = page.getByTestId('my-cases-skeleton').getByTestId('skeleton-block');
   await expect(blocks).toHaveCount(5);

@@ -163,6 +163,20 @@ export async function signInToTabBar(page, email, password = DEMO_PASSWORD) {
   return errors;
 }
 
+/**
+ * Holds every request to `url` (a route pattern) until the returned call releases them; they
+ * then go on to the stand-ins.
+ */
+export async function holdRequests(page, url) {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Presses a tab of the tab bar. */
 export async function openTab(page, name) {
   await page.getByRole('tab', { name, exact: true }).click();

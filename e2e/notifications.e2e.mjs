@@ -1,7 +1,7 @@
 // The Notifications tab, the notification settings and the FAQ against the local stand-ins.
 import { expect, test } from '@playwright/test';
 
-import { openTab, screenshot, signInToTabBar, waitForStill } from './helpers.mjs';
+import { holdRequests, openTab, screenshot, signInToTabBar, waitForStill } from './helpers.mjs';
 import { resetIdentity } from './identity.mjs';
 
 const NCP = 'ncp.parent@kavro.test';
@@ -173,12 +173,7 @@ test('the notices refresh from the Refresh control, which shows the refresh unde
 }) => {
   const errors = await signInToTabBar(page, NCP4D);
   await openNotices(page);
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
-  await page.route('**/portal/notification', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/portal/notification');
   const asked = page.waitForRequest(
     (request) => new URL(request.url()).pathname === '/portal/notification',
   );

@@ -105,14 +105,3 @@ export const MaterialIcons = iconFamily<typeof MaterialIconsSet>(
 
 /** The families the signed-in home draws, fetched when the page is idle after the first screen. */
 export const homeIconFamilies = [homeCommunityGlyphs, Entypo];
-
-/** Every family. */
-export const iconFamilies = [
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-];

@@ -1,6 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Feather, iconFamilies } from '@/components/iconFamilies';
+import {
+  AntDesign,
+  Entypo,
+  Feather,
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '@/components/iconFamilies';
+
+const iconFamilies = [
+  AntDesign,
+  Entypo,
+  Feather,
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+];
 
 describe('icon families', () => {
   it('keeps a pressable, named place until the family is in, then draws the glyph', async () => {

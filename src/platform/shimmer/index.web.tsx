@@ -8,11 +8,9 @@ export type { ShimmerBlockProps } from './types';
 // placeholders runs no script per frame and loads no drawing library.
 
 const KEYFRAMES = 'kavro-shimmer';
-let keyframesAdded = false;
 
-function addKeyframes(): void {
-  if (keyframesAdded || typeof document === 'undefined') return;
-  keyframesAdded = true;
+// The sweep's keyframes, added to the page once, when the first placeholder's code comes in.
+if (typeof document !== 'undefined') {
   const style = document.createElement('style');
   style.textContent = `@keyframes ${KEYFRAMES} { from { background-position: 100% 0; } to { background-position: -100% 0; } }`;
   document.head.appendChild(style);
@@ -23,7 +21,6 @@ export function ShimmerBlock({
   foregroundColor,
   borderRadius,
 }: ShimmerBlockProps) {
-  addKeyframes();
   return createElement('div', {
     'aria-hidden': true,
     style: {
