@@ -5,7 +5,14 @@ import { fileURLToPath } from 'node:url';
 
 import { expect, test } from '@playwright/test';
 
-import { DEMO_PASSWORD, expectTabBar, openTab, screenshot, signInToTabBar } from './helpers.mjs';
+import {
+  DEMO_PASSWORD,
+  expectTabBar,
+  holdRequests,
+  openTab,
+  screenshot,
+  signInToTabBar,
+} from './helpers.mjs';
 import { resetIdentity } from './identity.mjs';
 
 const fixture = (name) =>
@@ -150,6 +157,8 @@ test('the keyboard alone: Space ticks a box, "Next" leads into the next field, t
   await page.goto('/');
   const terms = signInCard(page);
   await expect(terms).toBeVisible({ timeout: 20_000 });
+  // The code of the e-mail step is held until after "Next", as on a slow link.
+  const releaseCode = await holdRequests(page, '**/*.js');
   await terms.focus();
   await page.keyboard.press('Space');
   await expect(terms).toHaveAttribute('aria-checked', 'true');
@@ -157,11 +166,15 @@ test('the keyboard alone: Space ticks a box, "Next" leads into the next field, t
   await expect(terms).toHaveAttribute('aria-checked', 'false');
   await page.keyboard.press('Space');
   await page.getByRole('button', { name: 'Next' }).click();
-  // The keyboard is in the e-mail box: the sign-in is typed from here.
+  const email = page.getByPlaceholder('Email Address', { exact: true });
+  // Well past the few frames a step's fields take to come in when their code is there.
+  await page.waitForTimeout(1_000);
+  await expect(email).toHaveCount(0);
+  releaseCode();
+  // The keyboard is in the e-mail box once the step is drawn: the sign-in is typed from here.
+  await expect(email).toBeFocused({ timeout: 20_000 });
   await page.keyboard.type('cp.parent@kavro.test');
-  await expect(page.getByPlaceholder('Email Address', { exact: true })).toHaveValue(
-    'cp.parent@kavro.test',
-  );
+  await expect(email).toHaveValue('cp.parent@kavro.test');
   await page.getByPlaceholder('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expectTabBar(page);

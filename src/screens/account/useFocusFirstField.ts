@@ -15,17 +15,25 @@ export function useFocusFirstField(active = true) {
   const box = useRef<View>(null);
   useEffect(() => {
     if (!inBrowserPage || !active) return undefined;
-    // A step's fields may come in over a frame or two (fonts, lazy inputs).
-    let tries = 0;
-    let frame = 0;
-    const attempt = () => {
-      const element = box.current as unknown as HTMLElement | null;
-      const field = element?.querySelector?.<HTMLElement>(FIELDS);
-      if (field) field.focus();
-      else if (tries++ < 30) frame = requestAnimationFrame(attempt);
+    const element = box.current as unknown as HTMLElement | null;
+    if (!element?.querySelector) return undefined;
+    // The step's fields may come in late: its code can still be on its way when "Next" is
+    // pressed, and fonts and lazy inputs take a frame or two. The box is watched until a field
+    // is there; by then the keyboard is taken only if the user has not put it somewhere else.
+    const focusField = () => {
+      const field = element.querySelector<HTMLElement>(FIELDS);
+      if (!field) return false;
+      const current = element.ownerDocument.activeElement;
+      const unclaimed = !current || current === element.ownerDocument.body;
+      if (unclaimed || element.contains(current)) field.focus();
+      return true;
     };
-    frame = requestAnimationFrame(attempt);
-    return () => cancelAnimationFrame(frame);
+    if (focusField()) return undefined;
+    const watcher = new MutationObserver(() => {
+      if (focusField()) watcher.disconnect();
+    });
+    watcher.observe(element, { childList: true, subtree: true });
+    return () => watcher.disconnect();
   }, [active]);
   return box;
 }
