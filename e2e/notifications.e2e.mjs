@@ -31,6 +31,9 @@ test('an NCP reads an announcement, opens a payment notice and marks all read', 
   // Sorted by order: the card with the lowest one comes first, open; the others are closed.
   await expect(page.getByText('You can now pay your child support')).toBeVisible();
   await expect(page.getByText('your KAVRO PIN,')).toBeHidden();
+  // The notice list is drawn once its top tab is shown; the tab's pill counts before that.
+  await expect(page.getByTestId('unread-pill')).toHaveText('2');
+  await expect(page.getByText('Mark all as read')).toHaveCount(0);
   await page.getByRole('button', { name: 'Before you call us' }).click();
   await expect(page.getByText('your KAVRO PIN,')).toBeVisible();
   // The message's script, picture and plain-http link do nothing; its text stays.

@@ -23,7 +23,11 @@ export default function NotificationScreen() {
       <TopTab.Navigator
         initialRouteName={Screens.ANNOUNCEMENT_TAB}
         tabBar={(props) => <NotificationTabBar {...props} />}
-        screenOptions={{ sceneStyle: { backgroundColor: 'transparent' } }}
+        // The notice list is drawn the first time its top tab is shown (pressed or swiped
+        // to), not with the screen: the screen opens on the announcements, and the list with
+        // its rows and dates would otherwise sit in memory for every signed-in user. Its
+        // notices are fetched all the same, for the tab's unread pill and the bottom badge.
+        screenOptions={{ sceneStyle: { backgroundColor: 'transparent' }, lazy: true }}
         screenLayout={({ children }) => <SceneInView>{children}</SceneInView>}
       >
         <TopTab.Screen
