@@ -1,24 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@/components/iconFamilies';
+import * as exported from '@/components/iconFamilies';
 
-const iconFamilies = [
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-];
+const { Feather } = exported;
+// Every family the module hands out: each one carries its own fetch.
+const iconFamilies = Object.values(exported).filter(
+  (value): value is typeof Feather => typeof value === 'function' && 'preload' in value,
+);
 
 describe('icon families', () => {
   it('keeps a pressable, named place until the family is in, then draws the glyph', async () => {
@@ -47,6 +35,7 @@ describe('icon families', () => {
   });
 
   it('fetches every family once, however often it is asked', async () => {
+    expect(iconFamilies).toHaveLength(7);
     const first = iconFamilies.map((family) => family.preload());
     const again = iconFamilies.map((family) => family.preload());
     first.forEach((loading, index) => expect(again[index]).toBe(loading));
