@@ -24,6 +24,11 @@ async function openNotices(page) {
 test('an NCP reads an announcement, opens a payment notice and marks all read', async ({
   page,
 }) => {
+  // The messages' markup is read, never loaded: not even a picture in it is requested.
+  const fromMessages = [];
+  page.on('request', (request) => {
+    if (request.url().includes('tracker.example')) fromMessages.push(request.url());
+  });
   const errors = await signInToTabBar(page, NCP);
   await expect(page.getByTestId('unread-badge')).toHaveText('2');
 
@@ -40,6 +45,7 @@ test('an NCP reads an announcement, opens a payment notice and marks all read', 
   await expect(page.getByText('Our contact page lists the office hours.')).toBeVisible();
   await expect(page.getByRole('link', { name: 'contact page' })).toHaveCount(0);
   await expect(page.locator('img[src*="tracker"]')).toHaveCount(0);
+  expect(fromMessages).toEqual([]);
   // An https link is a link, drawn in the link colour.
   await page.getByRole('button', { name: 'Tax season reminder' }).click();
   await expect(page.getByRole('link', { name: 'enforcement programmes' })).toBeVisible();

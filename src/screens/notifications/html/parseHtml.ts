@@ -1,4 +1,4 @@
-import { parseDocument } from 'htmlparser2';
+import { parseHtmlDocument, type HtmlDocumentNode } from '@/platform/htmlDocument';
 
 /** A text run of an announcement message, its entities already decoded. */
 export interface HtmlText {
@@ -54,13 +54,7 @@ const DROPPED = new Set([
 // screen build an unbounded tree of views.
 export const MAX_DEPTH = 24;
 
-interface DomNode {
-  type: string;
-  data?: string;
-  name?: string;
-  attribs?: Record<string, string>;
-  children?: DomNode[];
-}
+type DomNode = HtmlDocumentNode;
 
 // Iterative, so that no depth of nesting can exhaust the call stack.
 function textOf(root: DomNode): string {
@@ -115,12 +109,7 @@ function convert(nodes: DomNode[], depth: number): HtmlNode[] {
  */
 export function parseHtml(html: unknown): HtmlNode[] {
   if (typeof html !== 'string' || html === '') return [];
-  const document = parseDocument(html, {
-    decodeEntities: true,
-    lowerCaseTags: true,
-    lowerCaseAttributeNames: true,
-  });
-  return convert(document.children as unknown as DomNode[], 0);
+  return convert(parseHtmlDocument(html), 0);
 }
 
 /** The nodes of a message up to a number drawn, and whether any were left out. */
