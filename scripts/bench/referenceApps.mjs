@@ -2,7 +2,7 @@
 // Expo app (the floor of this stack) and a peer, a blank Expo app with the same navigation, store
 // (Redux Toolkit with RTK Query and redux-persist) and user-pool client as the app, signing in
 // against the same stand-ins. Both use the project's own node_modules.
-import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const BABEL =
@@ -222,8 +222,11 @@ registerRootComponent(App);
 }
 
 function writeApp(dir, name, files, projectRoot) {
-  rmSync(dir, { recursive: true, force: true });
+  // Its last build (dist/) stays, for a run that reuses the builds.
   mkdirSync(dir, { recursive: true });
+  for (const entry of readdirSync(dir)) {
+    if (entry !== 'dist') rmSync(join(dir, entry), { recursive: true, force: true });
+  }
   symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(
     join(dir, 'package.json'),
