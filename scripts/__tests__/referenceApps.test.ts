@@ -21,6 +21,7 @@ describe('the reference apps written again', () => {
     bench = mkdtempSync(join(tmpdir(), 'bench-'));
     project = mkdtempSync(join(tmpdir(), 'project-'));
     mkdirSync(join(project, 'node_modules'));
+    writeFileSync(join(project, 'node_modules', 'kept.js'), 'library');
   });
   afterEach(() => {
     rmSync(bench, { recursive: true, force: true });
@@ -41,5 +42,8 @@ describe('the reference apps written again', () => {
       expect(existsSync(join(dir, 'index.js'))).toBe(true);
     }
     expect(readFileSync(join(peer, 'index.js'), 'utf8')).toContain('another');
+    // Each app's node_modules is a link to the project's: writing the app again drops the
+    // link, never what it points at.
+    expect(readFileSync(join(project, 'node_modules', 'kept.js'), 'utf8')).toBe('library');
   });
 });

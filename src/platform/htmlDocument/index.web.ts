@@ -12,9 +12,8 @@ const CDATA = 4;
  * its body's nodes are taken. The result has the shape the phones' parser gives.
  */
 export function parseHtmlDocument(html: string): HtmlDocumentNode[] {
-  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  const { body } = new DOMParser().parseFromString(html, 'text/html');
   const top: HtmlDocumentNode[] = [];
-  if (!body) return top;
   // Iterative, so that no depth of nesting can exhaust the call stack.
   const stack: { from: Node; into: HtmlDocumentNode[] }[] = [];
   const queue = (parent: Node, into: HtmlDocumentNode[]) => {
@@ -29,10 +28,8 @@ export function parseHtmlDocument(html: string): HtmlDocumentNode[] {
       into.push({ type: 'text', data: from.nodeValue ?? '' });
       continue;
     }
-    if (from.nodeType !== ELEMENT) {
-      into.push({ type: 'comment' });
-      continue;
-    }
+    // Comments and the like carry nothing to show.
+    if (from.nodeType !== ELEMENT) continue;
     const element = from as Element;
     const attribs: Record<string, string> = {};
     const href = element.getAttribute('href');

@@ -1,6 +1,7 @@
 /** A node of a parsed HTML fragment, as the announcement renderer reads it. */
 export interface HtmlDocumentNode {
-  /** "text", "tag" (an element), or another kind the renderer skips ("comment", "script", ...). */
+  /** "text", "tag" (an element), or another kind the renderer skips (the phones' parser gives
+   * comments, scripts and styles kinds of their own). */
   type: string;
   /** A text node's text, its entities decoded. */
   data?: string;
