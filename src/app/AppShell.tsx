@@ -1,5 +1,5 @@
 import type { Persistor } from 'redux-persist';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -9,9 +9,9 @@ import AppGestureRoot from '@/components/bottomSheet/AppGestureRoot';
 import { SheetHost } from '@/components/bottomSheet/SheetHost';
 import { homeIconFamilies } from '@/components/iconFamilies';
 import { OverlayHost } from '@/components/overlay';
-import { toastConfig, toastLayoutName } from '@/components/toast';
+import { awaitToastHost, toastConfig, toastHostMounted, toastLayoutName } from '@/components/toast';
 import ApplicationNavigator from '@/navigation/ApplicationNavigator';
-import { preloadWhenIdle, whenFirstScreenUp } from '@/navigation/lazyScreen';
+import { preloadWhenIdle, whenFirstScreenSettled } from '@/navigation/lazyScreen';
 import { splashScreen } from '@/platform/splashScreen';
 import { listenForSessionEnd } from '@/screens/account/session';
 import type { AppStore } from '@/store';
@@ -38,9 +38,13 @@ export default function AppShell({ store, persistor }: AppShellProps) {
   // A 401 reply or the sign-out action lands the user through the session module.
   useEffect(() => listenForSessionEnd(), []);
 
+  // Set before any screen draws: a toast asked for before its host is up waits for it.
+  const [releaseToasts] = useState(awaitToastHost);
+  useEffect(() => releaseToasts, [releaseToasts]);
+
   // Where the first screen draws before its fonts (the web), their files are fetched once it
-  // is up, so they never hold it back.
-  useEffect(() => whenFirstScreenUp(loadAppFonts), []);
+  // is up and its first tap answered, so they never hold back either.
+  useEffect(() => whenFirstScreenSettled(loadAppFonts), []);
 
   useEffect(() => {
     // Not tied to the restore of the persisted state; only the shell's unmount cancels it.
@@ -60,9 +64,9 @@ export default function AppShell({ store, persistor }: AppShellProps) {
                     <ApplicationNavigator />
                     <PreloadHomeIcons />
                   </AppFontsGate>
-                  {/* Drawn out of sight until the first toast in a layout of the app's own,
-                      which the keyboard and screen reader skip while it is hidden. */}
-                  <Toast config={toastConfig} type={toastLayoutName('info')} />
+                  <AfterFirstScreen>
+                    <ToastHost />
+                  </AfterFirstScreen>
                   <NotificationContainer />
                   <AfterFirstScreen>
                     <Network />
@@ -80,14 +84,26 @@ export default function AppShell({ store, persistor }: AppShellProps) {
 }
 
 /**
- * Mounts its children once the first screen after the start-up screen has been painted: the
- * watchers' start (the version request and the network probe among them) then waits for the
- * sign-in card instead of holding back the start-up screen's hand-over to it.
+ * Mounts its children once the first screen after the start-up screen has been painted and, on
+ * the web, its first tap answered (or a short wait without one has passed): the watchers' start
+ * (the version request and the network probe among them) then waits for the sign-in card instead
+ * of holding back the start-up screen's hand-over to it, and the card's first tap does not wait
+ * for them. Their first drawing gives way to a press that comes meanwhile.
  */
 function AfterFirstScreen({ children }: { children: ReactNode }) {
   const [up, setUp] = useState(false);
-  useEffect(() => whenFirstScreenUp(() => setUp(true)), []);
+  useEffect(() => whenFirstScreenSettled(() => startTransition(() => setUp(true))), []);
   return up ? <>{children}</> : null;
+}
+
+/**
+ * The toast host, mounted once the first screen is up so that its set-up stays off the way to
+ * the sign-in card. Drawn out of sight until the first toast in a layout of the app's own, which
+ * the keyboard and screen reader skip while it is hidden.
+ */
+function ToastHost() {
+  useEffect(() => toastHostMounted(), []);
+  return <Toast config={toastConfig} type={toastLayoutName('info')} />;
 }
 
 /**

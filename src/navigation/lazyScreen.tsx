@@ -164,6 +164,48 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+// The longest the work that follows the first screen waits for the user's first press on it.
+const FIRST_PRESS_WAIT_MS = 2000;
+
+/**
+ * Runs `run` once the first screen is up and, on the web, the user's first press or key on it
+ * has been answered (at the page's next idle moment after it), or `FIRST_PRESS_WAIT_MS` after
+ * the screen is up without one; elsewhere once the first screen is up. The work that follows the
+ * first screen (its fonts, the watchers, the toast host) so never holds back the first tap on
+ * it. Returns the cancelling call.
+ */
+export function whenFirstScreenSettled(run: () => void): () => void {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelWait: (() => void) | undefined;
+  let cancelIdle: (() => void) | undefined;
+  const stop = () => {
+    done = true;
+    if (timer !== undefined) clearTimeout(timer);
+    cancelWait?.();
+    cancelIdle?.();
+  };
+  const go = () => {
+    if (done) return;
+    stop();
+    run();
+  };
+  const cancelUp = whenFirstScreenUp(() => {
+    if (!page) {
+      go();
+      return;
+    }
+    timer = setTimeout(go, FIRST_PRESS_WAIT_MS);
+    cancelWait = afterFirstInteraction(() => {
+      cancelIdle = whenIdle(go);
+    });
+  });
+  return () => {
+    stop();
+    cancelUp();
+  };
+}
+
 /**
  * Fetches the code of these screens once the first screen is up, the user has first pressed or
  * typed on it (on the web) and the page is idle.

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
 import { myCasesApi } from '@/api/caseRecords/myCasesApi';
+import { toastLayoutName } from '@/components/toast';
 import { NOTIFICATION_DESTINATION } from '@/constants';
 import { navigate, navigationRef } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
@@ -100,6 +102,15 @@ describe('start-up', () => {
     expect(waiting?.routes).toEqual([expect.stringMatching(/^startup:/)]);
     const [drawnAhead] = waiting?.ahead ?? [];
     expect(states.at(-1)).toEqual({ routes: [`${Screens.LOGIN}:${drawnAhead}`], ahead: [] });
+  });
+
+  it('draws a toast once the sign-in card is up', async () => {
+    await start();
+    act(() =>
+      Toast.show({ type: toastLayoutName('error'), text1: 'Boom', props: { message: 'Boom' } }),
+    );
+    expect(await screen.findByText('Boom')).toBeTruthy();
+    act(() => Toast.hide());
   });
 
   it('holds the push message and the link that launched the app; the link wins', async () => {

@@ -1,3 +1,4 @@
 export { showToast, toastLayoutName } from './showToast';
 export type { ToastType } from './showToast';
 export { toastConfig } from './toastConfig';
+export { awaitToastHost, toastHostMounted } from './toastHost';

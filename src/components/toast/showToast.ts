@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { showOrHold } from './toastHost';
 
 /** Toast kinds; "info" is the third layout, beside the two the app uses. */
 export type ToastType = 'success' | 'error' | 'info';
@@ -11,7 +11,7 @@ export function toastLayoutName(type: string): string {
 
 /** Shows a one-line toast at the top of the screen. */
 export function showToast(type: ToastType | (string & {}), text: string): void {
-  Toast.show({
+  showOrHold({
     type: toastLayoutName(type),
     text1: text,
     props: { message: text },

@@ -176,3 +176,60 @@ describe('preloadWhenIdle', () => {
     }
   });
 });
+
+describe('whenFirstScreenSettled, in a browser page', () => {
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'document');
+  const savedIdle = globalThis.requestIdleCallback;
+  const idle: (() => void)[] = [];
+  let page: EventTarget;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    idle.length = 0;
+    globalThis.requestIdleCallback = ((run: () => void) => idle.push(run)) as never;
+    page = new EventTarget();
+    Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    globalThis.requestIdleCallback = savedIdle;
+    if (saved) Object.defineProperty(globalThis, 'document', saved);
+    else delete (globalThis as { document?: unknown }).document;
+  });
+
+  async function settleWith(steps: (run: jest.Mock) => void) {
+    await jest.isolateModulesAsync(async () => {
+      jest.replaceProperty(jest.requireActual('react-native').Platform, 'OS', 'web');
+      const { markFirstScreenUp, whenFirstScreenSettled } = await import('../lazyScreen');
+      const run = jest.fn();
+      const cancelled = jest.fn();
+      whenFirstScreenSettled(run);
+      whenFirstScreenSettled(cancelled)();
+      markFirstScreenUp();
+      // The first screen's frame is painted.
+      jest.advanceTimersByTime(20);
+      steps(run);
+      jest.advanceTimersByTime(5000);
+      idle.forEach((go) => go());
+      expect(run).toHaveBeenCalledTimes(1);
+      expect(cancelled).not.toHaveBeenCalled();
+    });
+  }
+
+  it('runs at the first idle moment after the first press on the first screen', () =>
+    settleWith((run) => {
+      jest.advanceTimersByTime(1000);
+      expect(run).not.toHaveBeenCalled();
+      page.dispatchEvent(new Event('pointerdown'));
+      expect(run).not.toHaveBeenCalled();
+      idle.forEach((go) => go());
+      expect(run).toHaveBeenCalledTimes(1);
+    }));
+
+  it('runs 2 s after the first screen is up when nobody presses', () =>
+    settleWith((run) => {
+      jest.advanceTimersByTime(1900);
+      expect(run).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(100);
+      expect(run).toHaveBeenCalledTimes(1);
+    }));
+});
