@@ -17,7 +17,7 @@ test('the app starts on the start-up route and moves on to sign-in', async ({ pa
 test('the sign-in card draws before the font files are in, then in the app font', async ({
   page,
 }) => {
-  // The font files are held back until the card is up.
+  // The font files are held back until the test lets them through.
   const held = [];
   let released = false;
   await page.route(/\.ttf$/, (route) => (released ? route.continue() : held.push(route)));
@@ -25,9 +25,17 @@ test('the sign-in card draws before the font files are in, then in the app font'
   await expect(page.getByRole('checkbox')).toBeVisible();
   const title = page.getByText('Sign In', { exact: true }).first();
   await expect(title).toHaveCSS('font-family', 'Nunito-Bold, system-ui, sans-serif');
-  expect(await page.evaluate(() => document.fonts.check('16px "Nunito-Bold"'))).toBe(false);
+  const loadedFaces = () =>
+    page.evaluate(() =>
+      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+    );
+  expect(await loadedFaces()).toEqual([]);
 
+  // The files are asked for once the card's first tap is answered.
+  await page.getByRole('checkbox').click();
+  await expect(page.getByRole('checkbox')).toBeChecked();
   await expect.poll(() => held.length).toBeGreaterThanOrEqual(4);
+  expect(await loadedFaces()).toEqual([]);
   released = true;
   for (const route of held) await route.continue();
   await expect
