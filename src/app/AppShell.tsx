@@ -97,9 +97,9 @@ function AfterFirstScreen({ children }: { children: ReactNode }) {
 }
 
 /**
- * The toast host, mounted once the first screen is up so that its set-up stays off the way to
- * the sign-in card. Drawn out of sight until the first toast in a layout of the app's own, which
- * the keyboard and screen reader skip while it is hidden.
+ * The toast host, mounted with the watchers (see `AfterFirstScreen`) so that its set-up stays off
+ * the way to the sign-in card and its first tap. Drawn out of sight until the first toast in a
+ * layout of the app's own, which the keyboard and screen reader skip while it is hidden.
  */
 function ToastHost() {
   useEffect(() => toastHostMounted(), []);

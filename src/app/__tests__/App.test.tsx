@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 import { myCasesApi } from '@/api/caseRecords/myCasesApi';
-import { toastLayoutName } from '@/components/toast';
+import type * as ShowToast from '@/components/toast/showToast';
 import { NOTIFICATION_DESTINATION } from '@/constants';
 import { navigate, navigationRef } from '@/navigation/NavigationService';
 import { Screens } from '@/navigation/Screens';
@@ -104,11 +104,10 @@ describe('start-up', () => {
     expect(states.at(-1)).toEqual({ routes: [`${Screens.LOGIN}:${drawnAhead}`], ahead: [] });
   });
 
-  it('draws a toast once the sign-in card is up', async () => {
+  it('draws a toast asked for as the sign-in card comes up, before the toast host is', async () => {
+    const { showToast } = jest.requireActual<typeof ShowToast>('@/components/toast/showToast');
     await start();
-    act(() =>
-      Toast.show({ type: toastLayoutName('error'), text1: 'Boom', props: { message: 'Boom' } }),
-    );
+    act(() => showToast('error', 'Boom'));
     expect(await screen.findByText('Boom')).toBeTruthy();
     act(() => Toast.hide());
   });
