@@ -1,5 +1,5 @@
 import type { Persistor } from 'redux-persist';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -88,11 +88,11 @@ export default function AppShell({ store, persistor }: AppShellProps) {
  * the web, its first tap answered (or a short wait without one has passed): the watchers' start
  * (the version request and the network probe among them) then waits for the sign-in card instead
  * of holding back the start-up screen's hand-over to it, and the card's first tap does not wait
- * for them. Their first drawing gives way to a press that comes meanwhile.
+ * for them.
  */
 function AfterFirstScreen({ children }: { children: ReactNode }) {
   const [up, setUp] = useState(false);
-  useEffect(() => whenFirstScreenSettled(() => startTransition(() => setUp(true))), []);
+  useEffect(() => whenFirstScreenSettled(() => setUp(true)), []);
   return up ? <>{children}</> : null;
 }
 
