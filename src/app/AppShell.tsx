@@ -64,11 +64,11 @@ export default function AppShell({ store, persistor }: AppShellProps) {
                     <ApplicationNavigator />
                     <PreloadHomeIcons />
                   </AppFontsGate>
+                  <NotificationContainer />
+                  {/* The push container draws nothing, so the toast host still comes right after
+                      the navigator on the page. */}
                   <AfterFirstScreen>
                     <ToastHost />
-                  </AfterFirstScreen>
-                  <NotificationContainer />
-                  <AfterFirstScreen>
                     <Network />
                     <ResetScreen />
                     <UpdateNewVersion />
